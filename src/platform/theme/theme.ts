@@ -1,0 +1,65 @@
+import { argbToCss } from '../../services/models/app_color';
+
+export interface TextStyle {
+  readonly color: string;
+  readonly fontSize: number;
+  readonly letterSpacing?: number;
+  readonly fontFamily?: string;
+}
+
+const ubuntu = 'Ubuntu';
+
+/** The app's light theme: colours and the eleven named text styles. */
+export const theme = {
+  primaryColor: argbToCss(0xff2ac5f4),
+  cardColor: argbToCss(0xffff5a5f),
+  canvasColor: argbToCss(0xfffefefe),
+  disabledColor: argbToCss(0xc82d6299),
+  /** The colour scheme's secondary colour (press highlights, the back wave). */
+  secondaryColor: '#1f7fa8',
+  fontFamily: ubuntu,
+  textTheme: {
+    displayLarge: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 16 },
+    displayMedium: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 18 },
+    displaySmall: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 28, letterSpacing: 1.5 },
+    headlineMedium: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 32, letterSpacing: 1.5 },
+    headlineSmall: { color: argbToCss(0xfffefefe), fontSize: 18, letterSpacing: 1.5 },
+    titleLarge: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 30, letterSpacing: 1.5 },
+    titleMedium: { color: argbToCss(0xffff5a5f), fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
+    titleSmall: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
+    bodyLarge: { color: argbToCss(0xff2d6299), fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
+    bodyMedium: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 22, letterSpacing: 1.5 },
+    labelLarge: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 16, letterSpacing: 1.5 },
+  },
+} as const satisfies {
+  textTheme: Record<string, TextStyle>;
+  [key: string]: unknown;
+};
+
+export type TextStyleName = keyof typeof theme.textTheme;
+
+/** React style object for a named text style. */
+export function textStyle(name: TextStyleName): {
+  color: string;
+  fontSize: number;
+  letterSpacing?: number;
+  fontFamily?: string;
+} {
+  const style: TextStyle = theme.textTheme[name];
+  return {
+    color: style.color,
+    fontSize: style.fontSize,
+    ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
+    ...(style.fontFamily !== undefined && { fontFamily: style.fontFamily }),
+  };
+}
+
+/** CSS custom properties for the theme's colours, set once on the document root. */
+export function installThemeVariables(root: HTMLElement = document.documentElement): void {
+  root.style.setProperty('--primary-color', theme.primaryColor);
+  root.style.setProperty('--card-color', theme.cardColor);
+  root.style.setProperty('--canvas-color', theme.canvasColor);
+  root.style.setProperty('--disabled-color', theme.disabledColor);
+  root.style.setProperty('--secondary-color', theme.secondaryColor);
+  root.style.setProperty('--font-family', `${theme.fontFamily}, system-ui, sans-serif`);
+}

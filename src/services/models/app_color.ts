@@ -1,0 +1,51 @@
+/** The six route colours. */
+export const appColor = {
+  Blue: 'Blue',
+  Cerulean: 'Cerulean',
+  Purple: 'Purple',
+  Red: 'Red',
+  Yellow: 'Yellow',
+  Pink: 'Pink',
+} as const;
+export type appColor = (typeof appColor)[keyof typeof appColor];
+
+/** ARGB values. */
+export const appColorValues: Readonly<Record<appColor, number>> = {
+  Blue: 0xff2d6299,
+  Cerulean: 0xff8bd7c5,
+  Purple: 0xffbc557b,
+  Red: 0xffff5635,
+  Yellow: 0xfffff155,
+  Pink: 0xffff5a5f,
+};
+
+/** Words used in pin folder names. */
+export const appColorNames: Readonly<Record<appColor, string>> = {
+  Blue: 'blue',
+  Cerulean: 'cerulean',
+  Purple: 'purple',
+  Red: 'red',
+  Yellow: 'yellow',
+  Pink: 'pink',
+};
+
+/** Order in which routes receive their colours. */
+export const routePalette: readonly appColor[] = [
+  appColor.Pink,
+  appColor.Red,
+  appColor.Purple,
+  appColor.Cerulean,
+  appColor.Blue,
+  appColor.Yellow,
+];
+
+/** CSS colour text for an ARGB value. */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 1
+    ? `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`
+    : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
+}
