@@ -1,5 +1,7 @@
 /** Runs every benchmark in one go and prints its figures. */
-const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }> }[] = [];
+type Bench = { name: string; load: () => Promise<{ run: () => Promise<void> }> };
+
+export const benches: Bench[] = [];
 
 for (const bench of benches) {
   console.log(`\n== ${bench.name} ==`);
