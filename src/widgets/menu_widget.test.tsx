@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UIUtills } from '../services/ui_utils';
+import { LoadingWidget } from './loading_widget';
+import { MenuButton } from './menu_button';
+import { MenuWidget } from './menu_widget';
+import { renderTranslated } from './panel_test_support';
+
+afterEach(() => {
+  cleanup();
+  UIUtills.reset();
+});
+
+describe('MenuWidget', () => {
+  it.each([
+    ['sm', 320, 480, 350, 200],
+    ['lg', 360, 640, 350, 200],
+    ['lg, wide but exactly 500 high', 700, 500, 350, 200],
+    ['xl', 800, 1280, 450, 300],
+  ])('has the fixed content box on %s (%i × %i)', (_name, width, height, boxWidth, boxHeight) => {
+    UIUtills.updateScreenDimension(height, width);
+    render(<MenuWidget content={<p>entries</p>} />);
+    const box = screen.getByText('entries').parentElement as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual([`${boxWidth}px`, `${boxHeight}px`]);
+    expect(box.style.margin).toBe('4px 4px 8px');
+    const surface = box.closest('.shaped-surface') as HTMLElement;
+    expect([surface.style.width, surface.style.height]).toEqual([`${boxWidth + 8}px`, `${boxHeight + 12}px`]);
+  });
+
+  it('keeps its size whatever the content', () => {
+    UIUtills.updateScreenDimension(640, 360);
+    render(<MenuWidget content={<div style={{ width: 2000, height: 2000 }}>huge</div>} />);
+    const box = screen.getByText('huge').parentElement as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['350px', '200px']);
+  });
+
+  it('fills translucent blue, clipped with the bottom-left curve and stopping 4 above the bottom', () => {
+    UIUtills.updateScreenDimension(640, 360);
+    render(<MenuWidget content={<p>entries</p>} />);
+    const clip = screen.getByText('entries').closest('.shaped-surface__clip') as HTMLElement;
+    expect(clip.style.background).toBe('rgba(42, 197, 244, 0.588)');
+    expect(clip.style.clipPath).toBe("path('M 0 0 H 358 V 208 H 130 A 130 130 0 0 1 0 78 V 0 Z')");
+  });
+});
+
+describe('MenuButton', () => {
+  it('calls back once per press and is never disabled', async () => {
+    const onPressed = vi.fn();
+    render(<MenuButton title={<span>about</span>} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'about' });
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoadingWidget', () => {
+  it.each([
+    ['en', 'Loading'],
+    ['gre', 'Φόρτωση'],
+  ])('is an indeterminate progress bar named in %s', async (languageCode, name) => {
+    await renderTranslated(<LoadingWidget />, { languageCode });
+    const indicator = screen.getByRole('progressbar', { name });
+    expect(indicator.getAttribute('aria-valuenow')).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../services/models/app_color';
+import { UIUtills } from '../services/ui_utils';
+import { ShapedSurface } from './shaped_surface';
+import { ShapedWidgetBorder as PanelBorder, squareCorners } from './shaped_widget_border';
+import './menu_widget.css';
+
+/** The menu's own outline: its fill and shadow always stop 4 above the bottom. */
+class ShapedWidgetBorder extends PanelBorder {
+  constructor() {
+    super({ ...squareCorners, bottomLeft: 130 }, 4);
+  }
+}
+
+const menuBorder = new ShapedWidgetBorder();
+/** The primary blue at about 59 % opacity, so the map shows through. */
+const menuColor = argbToCss(0x962ac5f4);
+const padding = { left: 4, top: 4, right: 4, bottom: 8 };
+
+/** Fixed content box of the menu; not scaled to the screen. */
+export function menuContentSize(): { width: number; height: number } {
+  return UIUtills.isXL ? { width: 450, height: 300 } : { width: 350, height: 200 };
+}
+
+/** The translucent menu box; the page supplies its entries and places it. */
+export function MenuWidget({ content }: { content: ReactNode }) {
+  const box = menuContentSize();
+  return (
+    <ShapedSurface
+      className="menu-widget"
+      border={menuBorder}
+      width={box.width + padding.left + padding.right}
+      height={box.height + padding.top + padding.bottom}
+      color={menuColor}
+    >
+      <div
+        className="menu-widget__content"
+        style={{
+          width: box.width,
+          height: box.height,
+          margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        }}
+      >
+        {content}
+      </div>
+    </ShapedSurface>
+  );
+}
