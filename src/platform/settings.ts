@@ -9,7 +9,8 @@ export interface Settings {
 }
 
 function env(name: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[name];
+  // Outside a Vite build (benches and scripts under tsx) there is no env object at all.
+  const value = (import.meta.env as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'string' ? value.trim() : '';
 }
 

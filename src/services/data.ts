@@ -1,6 +1,12 @@
+import { ContentFileError } from '../data/content_error';
+import { DataParser } from '../data/data_parser';
+import { isLocationServiceEnabled } from '../platform/location/location_service';
+import type { Polyline } from '../platform/map/map_objects';
+import { appColorValues } from './models/app_color';
 import type { PointOfInterest } from './models/points';
-import type { RouteDetails, RouteModel } from './models/route';
+import { RouteDetails, type RouteModel } from './models/route';
 import type { Weather } from './models/weather';
+import { WeatherService } from './weather_service';
 
 /** The content store: filled once per run by the welcome page, read by the map screen. */
 export class Data {
@@ -10,4 +16,50 @@ export class Data {
   static routesDetails = new Map<string, RouteDetails>();
   static locationServiceEnabled = false;
   static weather: Weather | undefined;
+
+  /**
+   * Loads the content file, then the weather at the first POI. Rejects with a ContentFileError
+   * for a bad file; each list is stored only once it is complete.
+   */
+  static async getData(): Promise<void> {
+    try {
+      const parser = new DataParser();
+      await parser.loadData();
+      Data.pois = parser.parsePOIS();
+      Data.routes = parser.parseRoutes(Data.pois);
+      const first = Data.pois[0];
+      if (!first) throw new ContentFileError('pois', 'expected at least one POI, got an empty array');
+      const details = new Map<string, RouteDetails>();
+      for (const route of Data.routes) {
+        const color = appColorValues[route.color];
+        const polyline: Polyline = {
+          id: String(route.id),
+          points: parser.parseRouteDirections(route.id),
+          color,
+          width: 10,
+        };
+        details.set(route.name, new RouteDetails(color, polyline));
+      }
+      Data.routesDetails = details;
+      Data.weather = await WeatherService.getCurrentWeather(first.lat, first.lon);
+    } catch (error) {
+      reportInDevelopment(error);
+      throw error;
+    }
+  }
+
+  /** Asks only whether the location service is on; a failing query counts as off. */
+  static async checkServices(): Promise<void> {
+    try {
+      Data.locationServiceEnabled = await isLocationServiceEnabled();
+    } catch {
+      Data.locationServiceEnabled = false;
+    }
+  }
+}
+
+// Users see no message; developers should not have to guess why the welcome page stays.
+function reportInDevelopment(error: unknown): void {
+  const env = import.meta.env;
+  if (env?.DEV && env.MODE !== 'test') console.error('Content could not be loaded:', error);
 }

@@ -1,0 +1,94 @@
+import { defaultTimeoutMs, httpGet } from '../platform/http/http_get';
+import { settings } from '../platform/settings';
+import { Weather, weatherCondition } from './models/weather';
+
+export interface WeatherConfig {
+  /** Scheme and host of the weather API. */
+  readonly baseUrl: string;
+  /** Access key; empty means no request is sent. */
+  readonly apiKey: string;
+  readonly timeoutMs: number;
+}
+
+const conditions: ReadonlySet<string> = new Set(
+  Object.values(weatherCondition).filter((condition) => condition !== weatherCondition.Unknown),
+);
+
+let override: Partial<WeatherConfig> = {};
+
+/** Replaces parts of the build settings (tests point it at a local server); {} restores them. */
+export function setWeatherConfig(next: Partial<WeatherConfig>): void {
+  override = next;
+}
+
+function config(): WeatherConfig {
+  return {
+    baseUrl: settings.weatherBaseUrl,
+    apiKey: settings.weatherApiKey,
+    timeoutMs: defaultTimeoutMs,
+    ...override,
+  };
+}
+
+/** Shortest text that reads back as the same double; whole numbers keep one decimal (35 → "35.0"). */
+export function coordinateText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+export function currentWeatherUrl(baseUrl: string, apiKey: string, lat: number, lon: number): string {
+  const query = [
+    ['lat', coordinateText(lat)],
+    ['lon', coordinateText(lon)],
+    ['appid', apiKey],
+    ['units', 'metric'],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value as string)}`)
+    .join('&');
+  return `${baseUrl.replace(/\/+$/, '')}/data/2.5/weather?${query}`;
+}
+
+export class WeatherService {
+  /** The current weather at a place; the fallback record on any failure, or with no key. */
+  static async getCurrentWeather(lat: number, lon: number): Promise<Weather> {
+    const { baseUrl, apiKey, timeoutMs } = config();
+    if (apiKey === '') return Weather.fallback();
+    try {
+      const response = await httpGet(currentWeatherUrl(baseUrl, apiKey, lat, lon), timeoutMs);
+      if (response.status !== 200) return Weather.fallback();
+      return readWeather(JSON.parse(response.body)) ?? Weather.fallback();
+    } catch {
+      // Silent by design: no network, a timeout or a garbled body all mean "no weather".
+      return Weather.fallback();
+    }
+  }
+
+  static parseWeatherCondition(text: string): weatherCondition {
+    return conditions.has(text) ? (text as weatherCondition) : weatherCondition.Unknown;
+  }
+}
+
+/** The four fields of an answer, or undefined when one is missing or of another type. */
+function readWeather(answer: unknown): Weather | undefined {
+  const sky = field(field(answer, 'weather'), 0);
+  const main = field(answer, 'main');
+  const condition = field(sky, 'main');
+  const temperature = wholeNumber(field(main, 'temp'), Math.floor);
+  const humidity = field(main, 'humidity');
+  const windSpeed = wholeNumber(field(field(answer, 'wind'), 'speed'), Math.ceil);
+  if (typeof condition !== 'string' || temperature === undefined || windSpeed === undefined) return undefined;
+  if (typeof humidity !== 'number' || !Number.isInteger(humidity)) return undefined;
+  return new Weather(temperature, humidity, windSpeed, WeatherService.parseWeatherCondition(condition));
+}
+
+function field(value: unknown, key: string | number): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  if (Array.isArray(value) !== (typeof key === 'number')) return undefined;
+  return Object.hasOwn(value, key) ? (value as Record<string | number, unknown>)[key] : undefined;
+}
+
+function wholeNumber(value: unknown, round: (x: number) => number): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  return round(value);
+}
