@@ -1,0 +1,23 @@
+import '@fontsource/ubuntu/latin-400.css';
+import '@fontsource/ubuntu/latin-700.css';
+import '@fontsource/ubuntu/greek-400.css';
+import '@fontsource/ubuntu/greek-700.css';
+import './main.css';
+import { createRoot } from 'react-dom/client';
+import { AppStateContainer, MyApp } from './my_app';
+import { requestPortraitOrientation } from './platform/orientation/orientation';
+import { installThemeVariables } from './platform/theme/theme';
+
+async function main(): Promise<void> {
+  installThemeVariables();
+  await requestPortraitOrientation();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container).render(
+    <AppStateContainer>
+      <MyApp />
+    </AppStateContainer>,
+  );
+}
+
+void main();

@@ -1,0 +1,96 @@
+import { createContext, type ReactNode, useEffect, useId, useState } from 'react';
+import { AboutPage } from './pages/about';
+import { MapPage } from './pages/map';
+import { SelectLanguagePage } from './pages/select_language';
+import { StartPage } from './pages/start';
+import { WelcomePage } from './pages/welcome';
+import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
+import { NavigatorContext } from './platform/navigator/navigator_context';
+import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
+import { application, htmlLang, type Locale } from './services/application';
+import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
+import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
+
+/** Tells every dependant to update whenever it is rendered; it carries no data. */
+const InheritedStateContext = createContext<object>({});
+
+export function InheritedStateContainer({ children }: { children: ReactNode }) {
+  // A new value at every render, so every dependant updates.
+  return <InheritedStateContext.Provider value={{}}>{children}</InheritedStateContext.Provider>;
+}
+
+/** The state container at the root of the app; it holds nothing. */
+export function AppStateContainer({ children }: { children: ReactNode }) {
+  const key = useId();
+  return <InheritedStateContainer key={key}>{children}</InheritedStateContainer>;
+}
+
+/** The root application's state: the translation delegate in force and the one screen. */
+export class MyAppState extends ChangeNotifier {
+  newLocaleDelegate: AppTranslationsDelegate;
+  readonly navigator: AppNavigator;
+
+  constructor(history?: Pick<History, 'replaceState'>) {
+    super();
+    // Every run starts in Greek; the choice is never stored.
+    this.newLocaleDelegate = new AppTranslationsDelegate({ languageCode: 'gre' });
+    this.navigator = new AppNavigator({ name: 'start' }, history);
+    application.onLocaleChanged = this.onLocaleChange;
+  }
+
+  /** A fresh delegate makes the localization scope load the catalogue again. */
+  readonly onLocaleChange = (locale: Locale): void => {
+    this.setState(() => {
+      this.newLocaleDelegate = new AppTranslationsDelegate(locale);
+    });
+  };
+}
+
+function screenFor(route: ScreenRoute) {
+  switch (route.name) {
+    case 'start':
+      return <StartPage />;
+    case 'language':
+      return <SelectLanguagePage openedFromMap={route.openedFromMap} />;
+    case 'welcome':
+      return <WelcomePage />;
+    case 'map':
+      return <MapPage />;
+    case 'about':
+      return <AboutPage />;
+  }
+}
+
+/** The one screen on show; a replacement mounts the new screen afresh. */
+function CurrentScreen({ navigator }: { navigator: AppNavigator }) {
+  useNotifier(navigator);
+  const { route, key } = navigator.current;
+  return (
+    <div key={key} className="screen">
+      {screenFor(route)}
+    </div>
+  );
+}
+
+/** Keeps `<html lang>` on the language whose texts are shown. */
+function DocumentLanguage() {
+  const languageCode = useLanguageCode();
+  useEffect(() => {
+    document.documentElement.lang = htmlLang(languageCode);
+  }, [languageCode]);
+  return null;
+}
+
+/** The root application: translations, the navigator and the current screen. */
+export function MyApp({ state: given }: { state?: MyAppState }) {
+  const [state] = useState(() => given ?? new MyAppState());
+  useNotifier(state);
+  return (
+    <LocalizationScope delegate={state.newLocaleDelegate}>
+      <DocumentLanguage />
+      <NavigatorContext.Provider value={state.navigator}>
+        <CurrentScreen navigator={state.navigator} />
+      </NavigatorContext.Provider>
+    </LocalizationScope>
+  );
+}
