@@ -11,13 +11,16 @@ export async function renderTranslated(
 ) {
   setRootBundle({ loadString: async () => JSON.stringify(texts) });
   const delegate = new AppTranslationsDelegate({ languageCode });
-  const result = render(
+  const scoped = (child: ReactElement) => (
     <LocalizationScope delegate={delegate}>
-      <div data-testid="translated-root">{ui}</div>
-    </LocalizationScope>,
+      <div data-testid="translated-root">{child}</div>
+    </LocalizationScope>
   );
+  const result = render(scoped(ui));
   await screen.findByTestId('translated-root');
-  return result;
+  /** Renders `next` in place of `ui`, in the same scope (as the page's next build would). */
+  const rerender = (next: ReactElement) => result.rerender(scoped(next));
+  return { ...result, rerender };
 }
 
 /** A colour as the DOM writes it back, so CSS text can be compared with element styles. */

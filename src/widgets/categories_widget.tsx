@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../platform/assets/asset_bundle';
+import { useAppTranslations } from '../services/localization/localization_scope';
+import { UIUtills } from '../services/ui_utils';
+import {
+  buttonColor,
+  type CategoriesState,
+  CategoriesWidgetState,
+  categoryButtonDesignHeight,
+  categoryButtonLabelColor,
+  categoryFontSize,
+  categoryIsShown,
+  iconButton,
+} from './categories_widget_state';
+import { useDisposableState } from './disposable_state';
+import { InfoButtonSlot } from './info_button_slot';
+import { usePanelTexts } from './panel_texts';
+import { RoundButton } from './round_button';
+import { useStaggeredButtons } from './staggered_buttons';
+import './side_panel.css';
+
+/** Bottom-right panel of category switches that grow out of the right edge. */
+export function CategoriesWidget({
+  onToggleCategory,
+  infoButton,
+  categoriesState,
+  infoButtonHidden,
+}: {
+  onToggleCategory: (key: string) => void;
+  infoButton: ReactNode | null;
+  categoriesState: CategoriesState;
+  infoButtonHidden: boolean;
+}) {
+  const state = useDisposableState(() => new CategoriesWidgetState(categoriesState));
+  const labels = CategoriesWidgetState.labels;
+  const controller = state.animationController;
+  const buttonRef = useStaggeredButtons(controller, labels.length);
+  const translations = useAppTranslations();
+  const texts = usePanelTexts();
+  const boxHeight = UIUtills.getProportionalHeight(categoryButtonDesignHeight(infoButtonHidden));
+  const boxWidth = UIUtills.getProportionalWidth(150);
+  const radius = UIUtills.getProportionalWidth(50);
+  const fontSize = categoryFontSize();
+
+  return (
+    <div className="side-panel categories-widget">
+      <div className="side-panel__buttons">
+        {labels.map((key, index) => (
+          <div key={key} className="side-panel__button-box" style={{ width: boxWidth, height: boxHeight }}>
+            <button
+              ref={buttonRef(index)}
+              type="button"
+              className="side-panel__button category-button"
+              aria-pressed={categoryIsShown(categoriesState, key)}
+              style={{
+                background: buttonColor(categoriesState, key),
+                borderRadius: `${radius}px 0 0 ${radius}px`,
+              }}
+              onClick={() => onToggleCategory(key)}
+            >
+              <img
+                className="side-panel__icon"
+                src={assetUrl(iconButton(categoriesState, key))}
+                alt=""
+                style={{
+                  width: UIUtills.getProportionalHeight(30),
+                  height: UIUtills.getProportionalWidth(30),
+                }}
+              />
+              <span
+                className="side-panel__label"
+                style={{ color: categoryButtonLabelColor(categoriesState, key), fontSize }}
+              >
+                {translations.text(key)}
+              </span>
+            </button>
+          </div>
+        ))}
+      </div>
+      <RoundButton
+        controller={controller}
+        openLabel={texts.openCategories}
+        closeLabel={texts.closeCategories}
+        onPressed={() => state.onFloatingButtonPressed()}
+      />
+      <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
+    </div>
+  );
+}

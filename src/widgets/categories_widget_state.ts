@@ -1,0 +1,60 @@
+import { AnimationController } from '../platform/animation/animation_controller';
+import { theme } from '../platform/theme/theme';
+import { Category, categoryKeys } from '../services/models/category';
+import { UIUtills } from '../services/ui_utils';
+
+export type CategoriesState = ReadonlyMap<string, boolean>;
+
+/** Only an explicit false counts as off; a key the map lacks is shown as on. */
+export function categoryIsShown(categoriesState: CategoriesState, key: string): boolean {
+  return categoriesState.get(key) !== false;
+}
+
+export function buttonColor(categoriesState: CategoriesState, key: string): string {
+  return categoryIsShown(categoriesState, key) ? theme.cardColor : theme.canvasColor;
+}
+
+export function categoryButtonLabelColor(categoriesState: CategoriesState, key: string): string {
+  return categoryIsShown(categoriesState, key) ? theme.canvasColor : theme.cardColor;
+}
+
+/** The white icon on the coral button of a shown category, the coloured one otherwise. */
+export function iconButton(categoriesState: CategoriesState, key: string): string {
+  const folder = categoryIsShown(categoriesState, key) ? 'categories_white' : 'categories';
+  return `assets/images/${folder}/${key}.png`;
+}
+
+/** Design height of a category button's box: lower when the info button shares the column. */
+export function categoryButtonDesignHeight(infoButtonHidden: boolean): number {
+  return infoButtonHidden || UIUtills.isXL ? 75 : 55;
+}
+
+export function categoryFontSize(): number {
+  if (UIUtills.isSM) return 12;
+  return UIUtills.isXL ? 20 : 14;
+}
+
+/** What the categories panel keeps while it stays on screen. */
+export class CategoriesWidgetState {
+  /** Keys that get a button, top to bottom; shared by all panel states, replaced by each new one. */
+  static labels: readonly string[] = [];
+
+  /** 0 closed, 1 open. */
+  readonly animationController = new AnimationController(500);
+
+  constructor(categoriesState: CategoriesState) {
+    CategoriesWidgetState.labels = [...categoriesState.keys()].filter(
+      (key) => key !== categoryKeys[Category.Orlevan],
+    );
+  }
+
+  /** Opens from fully closed; otherwise closes, so a press while opening turns it back at once. */
+  onFloatingButtonPressed(): void {
+    if (this.animationController.isDismissed) this.animationController.forward();
+    else this.animationController.reverse();
+  }
+
+  dispose(): void {
+    this.animationController.dispose();
+  }
+}

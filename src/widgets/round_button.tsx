@@ -1,0 +1,71 @@
+import { mdiClose } from '@mdi/js';
+import { type Ref, useCallback, useSyncExternalStore } from 'react';
+import type { AnimationController } from '../platform/animation/animation_controller';
+import { assetUrl } from '../platform/assets/asset_bundle';
+import { theme } from '../platform/theme/theme';
+import { UIUtills } from '../services/ui_utils';
+import { Symbol as SymbolIcon } from './symbol';
+import './round_button.css';
+
+/** Redraws the caller on every value and status change of `controller`. */
+function useControllerFrame(controller: AnimationController): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const offValue = controller.addListener(onChange);
+      const offStatus = controller.addStatusListener(onChange);
+      return () => {
+        offValue();
+        offStatus();
+      };
+    },
+    [controller],
+  );
+  const snapshot = () => `${controller.status} ${controller.value}`;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * The circular button that opens and closes a side panel; its content turns a quarter turn
+ * with the panel's controller and shows the list image only while fully closed.
+ */
+export function RoundButton({
+  controller,
+  openLabel,
+  closeLabel,
+  onPressed,
+  buttonRef,
+}: {
+  controller: AnimationController;
+  openLabel: string;
+  closeLabel: string;
+  onPressed: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
+  useControllerFrame(controller);
+  const closed = controller.isDismissed;
+  const width = UIUtills.getProportionalWidth(50);
+  const height = UIUtills.getProportionalHeight(50);
+  // The whole box takes taps; the visible circle fits its shorter side.
+  const diameter = Math.min(width, height);
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className="round-button"
+      aria-expanded={!closed}
+      aria-label={closed ? openLabel : closeLabel}
+      style={{ width, height }}
+      onClick={onPressed}
+    >
+      <span className="round-button__circle" style={{ width: diameter, height: diameter }}>
+        <span className="round-button__content" style={{ transform: `rotate(${controller.value * 90}deg)` }}>
+          {closed ? (
+            <img src={assetUrl('assets/images/header/list.png')} width={26} height={26} alt="" />
+          ) : (
+            <SymbolIcon path={mdiClose} color={theme.cardColor} />
+          )}
+        </span>
+      </span>
+    </button>
+  );
+}

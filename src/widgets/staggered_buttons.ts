@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { AnimationController } from '../platform/animation/animation_controller';
+import { Curves, Interval } from '../platform/animation/curves';
+
+/**
+ * Scale of button `index` of `count` at controller value `t`: all start together, the top one
+ * grows over the whole run and each lower one finishes earlier (at 1 − index / count).
+ */
+export function staggerScale(index: number, count: number, t: number): number {
+  return new Interval(0, 1 - index / count, Curves.easeOut).transform(t);
+}
+
+function applyScale(element: HTMLElement, scale: number): void {
+  element.style.transform = `scale(${scale})`;
+  // A button at scale 0 keeps its place but can be neither seen, tapped nor focused.
+  element.style.visibility = scale === 0 ? 'hidden' : '';
+}
+
+/**
+ * Follows `controller` with the staggered scales by writing the buttons' transforms directly,
+ * so the list itself is not re-rendered on each frame. Gives a ref callback per button index.
+ */
+export function useStaggeredButtons(
+  controller: AnimationController,
+  count: number,
+): (index: number) => (element: HTMLElement | null) => void {
+  const elements = useRef<(HTMLElement | null)[]>([]);
+  const applyAll = useCallback(() => {
+    elements.current.forEach((element, index) => {
+      if (element) applyScale(element, staggerScale(index, count, controller.value));
+    });
+  }, [controller, count]);
+
+  // Newly rendered buttons pick up the current value before they are painted.
+  useLayoutEffect(applyAll);
+  useEffect(() => controller.addListener(applyAll), [controller, applyAll]);
+
+  return useCallback(
+    (index: number) => (element: HTMLElement | null) => {
+      elements.current[index] = element;
+    },
+    [],
+  );
+}
