@@ -1,0 +1,90 @@
+import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
+import { ChangeNotifier } from '../platform/state/change_notifier';
+import { theme } from '../platform/theme/theme';
+import { argbToCss } from '../services/models/app_color';
+import type { RouteDetails } from '../services/models/route';
+import { UIUtills } from '../services/ui_utils';
+
+export type RoutesDetails = ReadonlyMap<string, Pick<RouteDetails, 'color'>>;
+
+/** Design height of the open list: less when the info button shares the column, more on xl. */
+export function routesListDesignHeight(isRoutesOpen: boolean, infoButtonShown: boolean): number {
+  if (!isRoutesOpen) return 0;
+  const xl = UIUtills.isXL;
+  const infoButtonShare = infoButtonShown ? (xl ? 90 : 130) : 0;
+  return 450 - infoButtonShare + (xl ? 80 : 0);
+}
+
+export function routesListDesignWidth(): number {
+  return UIUtills.isXL ? 110 : 170;
+}
+
+/** Box width and font size of a route button's title. */
+export function routeTitleSize(text: string): { boxWidth: number; fontSize: number } {
+  if (UIUtills.isXL) return { boxWidth: 120, fontSize: 18 };
+  if (UIUtills.isSM) return { boxWidth: 90, fontSize: 10 };
+  return { boxWidth: 90, fontSize: text.length > 15 ? 10 : 12 };
+}
+
+export function buttonColor(routesDetails: RoutesDetails, name: string): string {
+  const details = routesDetails.get(name);
+  if (!details) throw new Error(`route "${name}" has no details: labels must come from the same map`);
+  return argbToCss(details.color);
+}
+
+/** Route buttons never show on/off: every label is near-white. */
+export function categoryButtonLabelColor(): string {
+  return theme.canvasColor;
+}
+
+/** What the routes panel keeps while it stays on screen. */
+export class RoutesWidgetState extends ChangeNotifier {
+  /** Route names top to bottom; shared by all panel states, replaced by each new one. */
+  static labels: readonly string[] = [];
+
+  /** 0 closed, 1 open. */
+  readonly animationController = new AnimationController(500);
+  /** From the start of opening until the closing run has finished: the list area has its height. */
+  isRoutesOpen = false;
+  private forgetPendingCollapse: (() => void) | undefined;
+
+  constructor(routesDetails: RoutesDetails) {
+    super();
+    RoutesWidgetState.labels = [...routesDetails.keys()];
+  }
+
+  /** Opens the list if it is fully closed, else closes it. */
+  updateButtonsState(): void {
+    const controller = this.animationController;
+    if (controller.isDismissed) {
+      this.setState(() => {
+        this.isRoutesOpen = true;
+      });
+      controller.forward();
+      return;
+    }
+    // Only the latest closing run collapses the area; one cut off by it does nothing more.
+    this.forgetPendingCollapse?.();
+    const forget = controller.addStatusListener((status) => {
+      if (status !== AnimationStatus.dismissed) return;
+      forget();
+      this.forgetPendingCollapse = undefined;
+      this.setState(() => {
+        this.isRoutesOpen = false;
+      });
+    });
+    this.forgetPendingCollapse = forget;
+    controller.reverse();
+  }
+
+  /** A route button: the list closes and the page shows route `index`. */
+  toggleRoute(index: number, onToggleRoute: (index: number) => void): void {
+    this.updateButtonsState();
+    onToggleRoute(index);
+  }
+
+  dispose(): void {
+    this.forgetPendingCollapse?.();
+    this.animationController.dispose();
+  }
+}
