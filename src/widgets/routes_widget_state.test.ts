@@ -11,6 +11,11 @@ import {
 
 const sizes = { sm: [480, 320], lg: [640, 360], xl: [1280, 800] } as const;
 
+function recordSize(size: keyof typeof sizes): void {
+  const [height, width] = sizes[size];
+  UIUtills.updateScreenDimension(height, width);
+}
+
 let frames: ManualFrameScheduler;
 
 beforeEach(() => {
@@ -35,7 +40,7 @@ describe('routes list size', () => {
     ['xl', false, 530, 110],
     ['xl', true, 440, 110],
   ] as const)('%s with the info button shown %s: open %i high, %i wide', (size, shown, height, width) => {
-    UIUtills.updateScreenDimension(...sizes[size]);
+    recordSize(size);
     expect(routesListDesignHeight(true, shown)).toBe(height);
     expect(routesListDesignHeight(false, shown)).toBe(0);
     expect(routesListDesignWidth()).toBe(width);
@@ -51,7 +56,7 @@ describe('routeTitleSize', () => {
     ['lg', 'Sixteen chars!!!', 90, 10],
     ['lg', 'Διαδρομή κάστρου', 90, 10],
   ] as const)('%s, "%s": box %i, font %i', (size, text, boxWidth, fontSize) => {
-    UIUtills.updateScreenDimension(...sizes[size]);
+    recordSize(size);
     expect(routeTitleSize(text)).toEqual({ boxWidth, fontSize });
   });
 });
