@@ -109,7 +109,8 @@ export class AnimationController {
   private tick(timeMs: number): void {
     const run = this.run;
     if (!run) return;
-    const elapsed = (timeMs - run.startMs) / Math.max(timeDilation.value, 1e-6);
+    // A frame's timestamp may precede the moment the run started within that frame.
+    const elapsed = Math.max(0, timeMs - run.startMs) / Math.max(timeDilation.value, 1e-6);
     if (run.repeat) {
       this.setValue((elapsed % run.lengthMs) / run.lengthMs);
       this.scheduleFrame();
