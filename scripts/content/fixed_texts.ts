@@ -1,0 +1,66 @@
+/** The texts that the screens look up by fixed key, and the enumeration keys, in both languages. */
+export interface FixedTexts {
+  en: string;
+  gre: string;
+}
+
+export const fixedTexts: Readonly<Record<string, FixedTexts>> = {
+  // Start page: "municipality" is followed directly by the bold name, hence its trailing space.
+  municipality: { gre: 'Δήμος ', en: 'Municipality of ' },
+  municipality_name: { gre: 'Ναυπλιέων', en: 'Nafplio' },
+  press_to_continue: { gre: 'Πατήστε για συνέχεια', en: 'Press to continue' },
+  welcome: { gre: 'Καλώς ήρθατε', en: 'Welcome' },
+  title_select_language: { gre: 'Επιλέξτε γλώσσα', en: 'Select language' },
+  about: { gre: 'Σχετικά', en: 'About' },
+  about_text: {
+    gre: [
+      'Το Orlevan είναι ένας οδηγός του Δήμου Ναυπλιέων για όλους τους επισκέπτες και ιδιαίτερα για όσους έχουν μειωμένη κινητικότητα.',
+      'Ο χάρτης δείχνει καφέ, εστιατόρια, μουσεία, αξιοθέατα, παραλίες, πλατείες και σημεία εισόδου στη θάλασσα. Για κάθε σημείο θα βρείτε μια εικόνα, μια σύντομη περιγραφή και ό,τι γνωρίζουμε για την πρόσβαση χωρίς σκαλιά, την προσβάσιμη τουαλέτα και τις θέσεις στάθμευσης ΑμεΑ.',
+      'Πατήστε μια κατηγορία για να εμφανίσετε ή να κρύψετε τα σημεία της και πατήστε ένα σημείο στον χάρτη για να διαβάσετε γι’ αυτό. Στις Διαδρομές διαλέξτε έναν περίπατο: οι στάσεις του εμφανίζονται στον χάρτη και η λίστα οδηγιών σάς πηγαίνει από στάση σε στάση.',
+      'Όλα τα σημεία, οι διαδρομές και ο χάρτης της ακτογραμμής είναι αποθηκευμένα στην εφαρμογή, γι’ αυτό λειτουργεί και χωρίς σύνδεση. Μόνο ο καιρός χρειάζεται σύνδεση στο διαδίκτυο.',
+      'Οι συνθήκες πρόσβασης αλλάζουν: ελέγξτε τις επί τόπου πριν βασιστείτε σε αυτές. Ακτογραμμή: GSHHG, P. Wessel και W. H. F. Smith, άδεια LGPL-3.0 ή νεότερη.',
+    ].join('\n'),
+    en: [
+      'Orlevan is a guide to the Municipality of Nafplio for every visitor, and especially for visitors with reduced mobility.',
+      'The map shows cafés, restaurants, museums, landmarks, beaches, squares and sea-entry points. Each place has a picture, a short description and what we know about its step-free access, accessible toilet and accessible parking.',
+      'Tap a category to show or hide its places, and tap a place on the map to read about it. Under Routes, choose a walk: its stops appear on the map, and the directions list takes you from stop to stop.',
+      'All places, routes and the coastline map are stored in the app, so it also works offline. Only the weather needs an internet connection.',
+      'Access conditions change: please check them on site before you rely on them. Coastline: GSHHG, P. Wessel and W. H. F. Smith, licence LGPL-3.0 or later.',
+    ].join('\n'),
+  },
+  back_to_map: { gre: 'Πίσω στον χάρτη', en: 'Back to map' },
+  settings: { gre: 'Γλώσσα', en: 'Language' },
+  points_of_interest: { gre: 'Σημεία ενδιαφέροντος', en: 'Points of interest' },
+  categories: { gre: 'Κατηγορίες', en: 'Categories' },
+  routes: { gre: 'Διαδρομές', en: 'Routes' },
+  directions: { gre: 'Οδηγίες', en: 'Directions' },
+  cafe: { gre: 'Καφέ', en: 'Cafés' },
+  restaurant: { gre: 'Εστιατόρια', en: 'Restaurants' },
+  museum: { gre: 'Μουσεία', en: 'Museums' },
+  landmark: { gre: 'Αξιοθέατα', en: 'Landmarks' },
+  beach: { gre: 'Παραλίες', en: 'Beaches' },
+  town_square: { gre: 'Πλατείες', en: 'Squares' },
+  accessible: { gre: 'Προσβάσιμο', en: 'Accessible' },
+  accessible_wc: { gre: 'Προσβάσιμη τουαλέτα', en: 'Accessible toilet' },
+  accessible_parking: { gre: 'Στάθμευση ΑμεΑ', en: 'Accessible parking' },
+  more_info: { gre: 'Περισσότερα', en: 'More info' },
+  sky: { gre: 'Ουρανός', en: 'Sky' },
+  temperature: { gre: 'Θερμοκρασία', en: 'Temperature' },
+  humidity: { gre: 'Υγρασία', en: 'Humidity' },
+  wind: { gre: 'Άνεμος', en: 'Wind' },
+  wind_measure: { gre: 'μ/δ', en: 'm/s' },
+  'Category.Cafe': { gre: 'Καφέ', en: 'Café' },
+  'Category.Restaurant': { gre: 'Εστιατόριο', en: 'Restaurant' },
+  'Category.Museum': { gre: 'Μουσείο', en: 'Museum' },
+  'Category.Landmark': { gre: 'Αξιοθέατο', en: 'Landmark' },
+  'Category.Beach': { gre: 'Παραλία', en: 'Beach' },
+  'Category.Town_Square': { gre: 'Πλατεία', en: 'Square' },
+  'Category.Orlevan': { gre: 'Είσοδος στη θάλασσα', en: 'Sea entry' },
+  'weatherCondition.Clouds': { gre: 'Συννεφιά', en: 'Cloudy' },
+  'weatherCondition.Clear': { gre: 'Αίθριος', en: 'Clear' },
+  'weatherCondition.Snow': { gre: 'Χιόνι', en: 'Snow' },
+  'weatherCondition.Rain': { gre: 'Βροχή', en: 'Rain' },
+  'weatherCondition.Drizzle': { gre: 'Ψιχάλες', en: 'Drizzle' },
+  'weatherCondition.Thunderstorm': { gre: 'Καταιγίδα', en: 'Thunderstorm' },
+  'weatherCondition.Mist': { gre: 'Ομίχλη', en: 'Mist' },
+};
