@@ -47,7 +47,7 @@ export class DataParser {
       });
     }
     if (!isJsonObject(root)) {
-      throw new ContentFileError(contentAssetPath, `the top level ${expected('an object', root)}`);
+      throw new ContentFileError(contentAssetPath, `top level: ${expected('an object', root)}`);
     }
     // The exact literal scan is only needed when the quick one finds a suspect.
     this.integerLiterals = mayHaveIntegerLatLon(text) ? integerLiteralPaths(text) : noPaths;
