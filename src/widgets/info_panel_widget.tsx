@@ -1,0 +1,153 @@
+import { mdiClose, mdiParking, mdiToilet, mdiWheelchairAccessibility } from '@mdi/js';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { assetUrl } from '../platform/assets/asset_bundle';
+import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
+import { textStyle, theme } from '../platform/theme/theme';
+import { useAppTranslations } from '../services/localization/localization_scope';
+import type { PointOfInterest } from '../services/models/points';
+import { UIUtills } from '../services/ui_utils';
+import { InfoText } from './info_text';
+import { LinkWidget } from './link_widget';
+import { usePanelTexts } from './panel_texts';
+import { ShapedSurface } from './shaped_surface';
+import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
+import { Symbol as SymbolIcon } from './symbol';
+import './info_panel_widget.css';
+
+const infoPanelBorder = new ShapedWidgetBorder({ ...squareCorners, topLeft: 130 });
+
+/** The panel's share of the app's screen: smaller on xl. */
+export function infoPanelSize(screen: ViewportSize): ViewportSize {
+  return UIUtills.isXL
+    ? { width: screen.width * 0.8, height: screen.height * 0.75 }
+    : { width: screen.width * 0.9, height: screen.height * 0.85 };
+}
+
+const paddingTop = <div className="info-spacer" />;
+
+function rowImage(path: string) {
+  return <img src={assetUrl(path)} width={26} height={26} alt="" />;
+}
+
+export function getDescriptionWidget(description: string, style: CSSProperties): ReactNode {
+  if (description === '') return null;
+  return (
+    <InfoText
+      className="info-row--description"
+      icon={rowImage('assets/images/header/info.png')}
+      text={description}
+      style={style}
+    />
+  );
+}
+
+export function getUrlWidget(url: string, text: string, style: CSSProperties): ReactNode {
+  if (url === '') return null;
+  return (
+    <div className="info-row info-row--link">
+      {rowImage('assets/images/header/internet.png')}
+      <LinkWidget url={url} text={text} style={style} />
+    </div>
+  );
+}
+
+export function getInfoText(
+  symbol: string,
+  color: string,
+  text: string,
+  style: CSSProperties,
+  className: string,
+): ReactNode {
+  return (
+    <InfoText
+      className={className}
+      icon={<SymbolIcon path={symbol} color={color} />}
+      text={text}
+      style={style}
+    />
+  );
+}
+
+/** The header picture, stretched to fill; the surface colour shows where it cannot be loaded. */
+function HeaderPicture({ src, alt }: { src: string; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img className="info-panel__picture" src={assetUrl(src)} alt={alt} onError={() => setFailed(true)} />
+  );
+}
+
+/** The selected place: picture, name, description, link and its three accessibility flags. */
+export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClose: () => void }) {
+  const translations = useAppTranslations();
+  const texts = usePanelTexts();
+  const size = infoPanelSize(useViewport());
+  const headingId = useId();
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => closeButton.current?.focus(), []);
+
+  const name = translations.text(poi.name);
+  const body = textStyle('bodyLarge');
+  const description = getDescriptionWidget(translations.text(poi.description), body);
+  const link = getUrlWidget(poi.url, translations.text('more_info'), body);
+  const closeSize = Math.max(44, UIUtills.getProportionalHeight(30));
+
+  return (
+    <ShapedSurface
+      role="dialog"
+      aria-labelledby={headingId}
+      className="info-panel"
+      border={infoPanelBorder}
+      width={size.width}
+      height={size.height}
+      color={theme.secondaryColor}
+    >
+      <div className="info-panel__column">
+        <div className="info-panel__header" style={{ height: UIUtills.getProportionalHeight(200) }}>
+          <HeaderPicture key={poi.image} src={poi.image} alt={name} />
+          <button
+            ref={closeButton}
+            type="button"
+            className="info-panel__close"
+            aria-label={texts.close}
+            style={{ width: closeSize, height: closeSize }}
+            onClick={onClose}
+          >
+            <SymbolIcon path={mdiClose} color={theme.cardColor} />
+          </button>
+        </div>
+        {/* Another place is shown from scratch, scrolled to the top. */}
+        <div key={poi.id} className="info-panel__content">
+          <h2 id={headingId} className="info-row info-row--name" style={textStyle('titleLarge')}>
+            {name}
+          </h2>
+          {paddingTop}
+          {description}
+          {description && paddingTop}
+          {link}
+          {link && paddingTop}
+          {poi.accessible &&
+            getInfoText(
+              mdiWheelchairAccessibility,
+              theme.cardColor,
+              translations.text('accessible'),
+              body,
+              'info-row--accessible',
+            )}
+          {paddingTop}
+          {poi.accessibleWc &&
+            getInfoText(mdiToilet, theme.cardColor, translations.text('accessible_wc'), body, 'info-row--wc')}
+          {paddingTop}
+          {poi.accessibleParking &&
+            getInfoText(
+              mdiParking,
+              theme.cardColor,
+              translations.text('accessible_parking'),
+              body,
+              'info-row--parking',
+            )}
+        </div>
+      </div>
+    </ShapedSurface>
+  );
+}

@@ -1,0 +1,108 @@
+import { theme } from '../platform/theme/theme';
+import { useAppTranslations } from '../services/localization/localization_scope';
+import { type Weather, weatherCondition, weatherConditionString } from '../services/models/weather';
+import { UIUtills } from '../services/ui_utils';
+import { usePanelTexts } from './panel_texts';
+import { ShapedSurface } from './shaped_surface';
+import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
+import './weather_widget.css';
+
+const weatherBorder = new ShapedWidgetBorder({ ...squareCorners, bottomLeft: 130 });
+
+/** Weather Icons code points. */
+export const weatherGlyphs = {
+  temperature: 0xf055,
+  humidity: 0xf078,
+  wind: 0xf0b1,
+} as const;
+
+/** The sky's symbol; the unknown sky has none. */
+export const conditionGlyphs: Readonly<Record<Exclude<weatherCondition, 'Unknown'>, number>> = {
+  Clouds: 0xf013,
+  Clear: 0xf00d,
+  Snow: 0xf01b,
+  Rain: 0xf019,
+  Drizzle: 0xf01c,
+  Thunderstorm: 0xf01e,
+  Mist: 0xf014,
+};
+
+const textStyle = { color: theme.primaryColor, fontSize: 20, fontWeight: 400 } as const;
+const measurementStyle = { color: theme.cardColor, fontSize: 18, fontWeight: 700 } as const;
+
+function WeatherBlock({
+  glyph,
+  caption,
+  value,
+  captionGap = 2,
+  valueGap = 0,
+}: {
+  glyph: number;
+  caption: string;
+  value: string;
+  captionGap?: number;
+  valueGap?: number;
+}) {
+  return (
+    <div className="weather-block">
+      <div className="weather-block__caption" style={{ ...textStyle, gap: captionGap }}>
+        <span className="weather-block__glyph" aria-hidden="true" style={{ color: theme.cardColor }}>
+          {String.fromCodePoint(glyph)}
+        </span>
+        <span>{caption}</span>
+      </div>
+      <div className="weather-block__value" style={{ ...measurementStyle, marginTop: valueGap }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The weather fetched at start-up: temperature and sky above, wind and humidity below. */
+export function WeatherWidget({ weather }: { weather: Weather }) {
+  const translations = useAppTranslations();
+  const texts = usePanelTexts();
+  const condition = weather.condition;
+  return (
+    <ShapedSurface
+      role="region"
+      aria-label={texts.weather}
+      className="weather-widget"
+      border={weatherBorder}
+      width={UIUtills.isXL ? 450 : 400}
+      height={200}
+      color={theme.canvasColor}
+    >
+      <div className="weather-widget__rows">
+        <div className="weather-widget__row">
+          <WeatherBlock
+            glyph={weatherGlyphs.temperature}
+            caption={translations.text('temperature')}
+            value={`${weather.temperature} ℃`}
+          />
+          {condition !== weatherCondition.Unknown && (
+            <WeatherBlock
+              glyph={conditionGlyphs[condition]}
+              caption={translations.text('sky')}
+              value={translations.text(weatherConditionString(condition))}
+              captionGap={10}
+              valueGap={2}
+            />
+          )}
+        </div>
+        <div className="weather-widget__row">
+          <WeatherBlock
+            glyph={weatherGlyphs.wind}
+            caption={translations.text('wind')}
+            value={`${weather.windSpeed} ${translations.text('wind_measure')}`}
+          />
+          <WeatherBlock
+            glyph={weatherGlyphs.humidity}
+            caption={translations.text('humidity')}
+            value={`${weather.humidity}%`}
+          />
+        </div>
+      </div>
+    </ShapedSurface>
+  );
+}
