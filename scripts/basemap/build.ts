@@ -54,7 +54,7 @@ function clippedFeatures(rings: Position[][], box: Region): Feature<Polygon>[] {
   const features: Feature<Polygon>[] = [];
   for (const ring of rings) {
     const clipped = bboxClip({ type: 'Polygon', coordinates: [ring] }, bbox).geometry as Polygon;
-    const outline = rounded(clipped.coordinates[0] ?? []);
+    const outline = rounded((clipped.coordinates[0] ?? []) as Position[]);
     // Rings outside the box clip to nothing or to a sliver on its edge.
     if (outline.length < 4 || signedArea2(outline) <= 0) continue;
     features.push({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [outline] } });
