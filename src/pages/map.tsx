@@ -1,4 +1,165 @@
-/** The map screen; until it is built it shows only the loading indicator. */
+import { useEffect, useRef } from 'react';
+import { mapEvents } from '../platform/map/map_events';
+import { LatLng } from '../platform/map/map_objects';
+import { MapView } from '../platform/map/map_view';
+import { useAppNavigator } from '../platform/navigator/navigator_context';
+import { useNotifier } from '../platform/state/change_notifier';
+import { Data } from '../services/data';
+import { Helper } from '../services/helper';
+import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';
+import { AnimatedLayer } from '../widgets/animated_layer';
+import { CategoriesWidget } from '../widgets/categories_widget';
+import { DirectionsList } from '../widgets/directions_list';
+import { useDisposableState } from '../widgets/disposable_state';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { MenuWidget } from '../widgets/menu_widget';
+import { RoutesWidget } from '../widgets/routes_widget';
+import { InfoButton } from './info_button';
+import { MapHeader } from './map_header';
+import { MapMenuContent } from './map_menu_content';
+import { MapPageState } from './map_page_state';
+import './map.css';
+
+const initialZoom = 10;
+const initialBearing = 50;
+
+function reportInDevelopment(error: unknown): void {
+  if (import.meta.env.DEV) console.error(error);
+}
+
+/** The map screen; until content is there it shows only the loading indicator. */
 export function MapPage() {
-  return <div role="progressbar" aria-busy="true" aria-label="…" />;
+  if (Data.pois.length === 0) {
+    return (
+      <div className="map-page map-page--loading" data-screen="map">
+        <LoadingWidget />
+      </div>
+    );
+  }
+  return <MapScreen />;
+}
+
+function MapScreen() {
+  const translations = useAppTranslations();
+  const languageCode = useLanguageCode();
+  const navigator = useAppNavigator();
+  const translationsRef = useRef(translations);
+  translationsRef.current = translations;
+  const text = (key: string) => translationsRef.current.text(key);
+  const state = useDisposableState(
+    () =>
+      new MapPageState({
+        text: (key) => translationsRef.current.text(key),
+        navigate: (route) => navigator.pushReplacement(route),
+        icons: Helper,
+      }),
+  );
+  useNotifier(state);
+  useEscapeClosesPanels(state);
+  useEffect(() => mapEvents?.attachPage(state), [state]);
+  const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
+
+  // Each build remakes the stop markers first; they show at a later build.
+  state.setupRoutesMarkers().catch(reportInDevelopment);
+  const markers = state.markers();
+  const polylines = state.routesLines();
+  const firstPoi = Data.pois[0];
+  const routesMode = !state.showPOIs;
+  const activePoint = state.activePoint;
+  const infoButton =
+    state.isInfoButtonVisible && activePoint ? (
+      <InfoButton name={text(activePoint.name)} onPressed={state.openInfoPanel} buttonRef={infoButtonRef} />
+    ) : null;
+
+  return (
+    <div className="map-page" data-screen="map">
+      <MapHeader
+        title={routesMode ? text(state.activeRoute.name) : text('points_of_interest')}
+        routesMode={routesMode}
+        isMenuOpen={state.isMenuOpen}
+        isWeatherPanelOpen={state.isWeatherPanelOpen}
+        onWeather={state.toggleWeatherPanel}
+        onMenu={state.toggleMenu}
+      />
+      <main className="map-area">
+        <MapView
+          initialCameraPosition={{
+            target: new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0),
+            zoom: initialZoom,
+            bearing: initialBearing,
+            tilt: 0,
+          }}
+          markers={markers}
+          polylines={polylines}
+          onMapCreated={state.onMapCreated}
+          onTap={state.onMapTapped}
+          myLocationEnabled={Data.locationServiceEnabled}
+          languageCode={languageCode}
+        />
+        {state.isMenuOpen && (
+          <AnimatedLayer fade={state.opacityAnimation} className="map-layer map-layer--menu">
+            <MenuWidget
+              content={
+                <MapMenuContent
+                  text={text}
+                  routesMode={routesMode}
+                  routesAvailable={state.hasRoutes}
+                  onToggleContent={state.toggleContent}
+                  onSettings={state.goToLanguage}
+                  onAbout={state.goToAbout}
+                />
+              }
+            />
+          </AnimatedLayer>
+        )}
+        {routesMode && (
+          <DirectionsList
+            route={state.activeRoute}
+            isOpen={state.isDirectionsOpen}
+            position={state.directionsPosition}
+            text={text}
+            onToggle={state.toggleDirections}
+            onStopChosen={state.directionPointTapped}
+          />
+        )}
+        {!state.isInfoPanelOpen &&
+          (routesMode ? (
+            <RoutesWidget
+              onToggleRoute={state.toggleRoute}
+              infoButton={infoButton}
+              routesDetails={Data.routesDetails}
+            />
+          ) : (
+            <CategoriesWidget
+              onToggleCategory={state.toggleCategory}
+              infoButton={infoButton}
+              categoriesState={MapPageState.categoriesState}
+              infoButtonHidden={infoButton === null}
+            />
+          ))}
+      </main>
+    </div>
+  );
+}
+
+/** Escape closes whichever panel is open. */
+function useEscapeClosesPanels(state: MapPageState): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') state.closeOpenPanels();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [state]);
+}
+
+/** When the info panel has closed, the focus goes back to the info button that opened it. */
+function useFocusReturn(isInfoPanelOpen: boolean) {
+  const infoButtonRef = useRef<HTMLButtonElement>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !isInfoPanelOpen) infoButtonRef.current?.focus();
+    wasOpen.current = isInfoPanelOpen;
+  }, [isInfoPanelOpen]);
+  return infoButtonRef;
 }

@@ -1,0 +1,39 @@
+import type { CameraPosition, LatLng, MapViewController, Marker, Polyline } from './map_objects';
+
+/** What the map view tells its owner; the backend calls these from its own event handlers. */
+export interface MapBackendEvents {
+  /** A drawn marker was tapped or clicked. */
+  onMarkerTap(markerId: string): void;
+  /** The map was tapped outside every marker. */
+  onMapTap(position: LatLng): void;
+  /** The camera came to rest (the list of markers in view follows it). */
+  onCameraIdle(): void;
+  /** An info window opened; its text is announced to screen readers. */
+  onInfoWindowOpened(title: string, snippet: string): void;
+}
+
+export interface MapBackendOptions {
+  /** An element the backend may fill; sized and placed by its owner. */
+  readonly container: HTMLElement;
+  readonly initialCamera: CameraPosition;
+  readonly myLocationEnabled: boolean;
+  /** Language of the built-in control labels ("gre" or "en"). */
+  readonly languageCode: string;
+  readonly events: MapBackendEvents;
+}
+
+/**
+ * One map library behind the map view. Sets arrive already reduced to the last
+ * object per id; a backend re-sends only what changed.
+ */
+export interface MapBackend extends MapViewController {
+  setMarkers(markers: ReadonlyMap<string, Marker>): void;
+  setPolylines(polylines: ReadonlyMap<string, Polyline>): void;
+  /** Centres the camera on a position, keeping zoom, bearing and tilt. */
+  centreOn(position: LatLng): void;
+  /** Whether a position lies inside the visible part of the map. */
+  isInView(position: LatLng): boolean;
+  dispose(): void;
+}
+
+export type MapBackendFactory = (options: MapBackendOptions) => Promise<MapBackend>;

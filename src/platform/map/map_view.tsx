@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import type { MapBackend, MapBackendFactory } from './map_backend';
+import {
+  type CameraPosition,
+  type LatLng,
+  lastById,
+  type MapViewController,
+  type Marker,
+  type Polyline,
+} from './map_objects';
+import { MarkerList } from './marker_list';
+import { preloadMapView } from './preload';
+import './map_view.css';
+
+export interface MapViewProps {
+  /** Counts only when the view is first made. */
+  initialCameraPosition: CameraPosition;
+  markers: Iterable<Marker>;
+  polylines: Iterable<Polyline>;
+  onMapCreated(controller: MapViewController): void;
+  onTap(position: LatLng): void;
+  myLocationEnabled: boolean;
+  /** Language of the view's own labels. */
+  languageCode: string;
+  /** Another map library; the packaged one by default. */
+  backendFactory?: MapBackendFactory;
+}
+
+const defaultFactory: MapBackendFactory = async (options) =>
+  (await preloadMapView()).createMapLibreBackend(options);
+
+/** The map with its markers and lines, and beside it a list of the markers in view. */
+export function MapView(props: MapViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const [backend, setBackend] = useState<MapBackend>();
+  const [announcement, setAnnouncement] = useState('');
+  const [cameraRevision, setCameraRevision] = useState(0);
+  const latest = useRef(props);
+  latest.current = props;
+  const markersById = lastById(props.markers);
+  const markersRef = useRef(markersById);
+  markersRef.current = markersById;
+
+  // One map per mounted view: options other than the sets count only at creation.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    let live = true;
+    let made: MapBackend | undefined;
+    const { initialCameraPosition, myLocationEnabled, languageCode, backendFactory } = latest.current;
+    (backendFactory ?? defaultFactory)({
+      container,
+      initialCamera: initialCameraPosition,
+      myLocationEnabled,
+      languageCode,
+      events: {
+        onMarkerTap: (id) => made && tapMarker(made, markersRef.current, id),
+        onMapTap: (position) => latest.current.onTap(position),
+        onCameraIdle: () => setCameraRevision((n) => n + 1),
+        onInfoWindowOpened: (title, snippet) => setAnnouncement(`${title}, ${snippet}`),
+      },
+    }).then(
+      (ready) => {
+        if (!live) {
+          ready.dispose();
+          return;
+        }
+        made = ready;
+        setBackend(ready);
+        latest.current.onMapCreated(ready);
+      },
+      (error: unknown) => {
+        if (import.meta.env.DEV) console.error(error);
+      },
+    );
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    backend?.setMarkers(markersById);
+  });
+  useEffect(() => {
+    backend?.setPolylines(lastById(props.polylines));
+  });
+
+  return (
+    <div className="map-view">
+      <div className="map-view__canvas" ref={containerRef} />
+      {backend && (
+        <MarkerList
+          markers={markersById}
+          isInView={(position) => backend.isInView(position)}
+          cameraRevision={cameraRevision}
+          languageCode={props.languageCode}
+          onActivate={(id) => tapMarker(backend, markersById, id)}
+        />
+      )}
+      <div className="map-view__status" aria-live="polite">
+        {announcement}
+      </div>
+    </div>
+  );
+}
+
+/** What a tap on a marker does: its info window, the camera on it, then its own callback. */
+function tapMarker(backend: MapBackend, markers: ReadonlyMap<string, Marker>, id: string): void {
+  const marker = markers.get(id);
+  if (!marker) return;
+  void backend.showMarkerInfoWindow(id);
+  backend.centreOn(marker.position);
+  marker.onTap?.();
+}

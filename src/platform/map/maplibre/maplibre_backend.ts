@@ -1,0 +1,166 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+import './maplibre_backend.css';
+import * as maplibregl from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { rootBundle } from '../../assets/asset_bundle';
+import { settings } from '../../settings';
+import type { MapBackend, MapBackendOptions } from '../map_backend';
+import { mapEvents } from '../map_events';
+import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
+import { iconKey } from '../marker_groups';
+import { controlLabels } from './control_labels';
+import { infoWindowElement } from './info_window';
+import { MarkerLayers } from './marker_layers';
+import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
+import { PolylineLayer } from './polyline_layer';
+
+maplibregl.setWorkerUrl(workerUrl);
+
+/** Camera zooms count 256-pixel tiles; MapLibre counts 512-pixel ones. */
+const zoomOffset = 1;
+/** Finger-sized slack around a tap when looking for a marker under it. */
+const tapSlack = 6;
+
+/** The packaged outline, or none when it cannot be read (the map is then all sea). */
+async function loadBasemap(): Promise<Basemap | undefined> {
+  try {
+    return parseBasemap(await rootBundle().loadString(basemapPath));
+  } catch (error) {
+    if (import.meta.env.DEV) console.error(error);
+    return undefined;
+  }
+}
+
+export class MapLibreBackend implements MapBackend {
+  private readonly markerLayers: MarkerLayers;
+  private readonly polylineLayer: PolylineLayer;
+  private readonly popup: maplibregl.Popup;
+  private markers: ReadonlyMap<string, Marker> = new Map();
+  private openMarkerId: string | undefined;
+
+  private constructor(
+    private readonly map: maplibregl.Map,
+    private readonly options: MapBackendOptions,
+  ) {
+    this.polylineLayer = new PolylineLayer(map);
+    this.markerLayers = new MarkerLayers(map, () => map.triggerRepaint());
+    this.popup = new maplibregl.Popup({ closeOnClick: false, focusAfterOpen: false, maxWidth: '260px' });
+    this.popup.on('close', () => {
+      this.openMarkerId = undefined;
+    });
+    map.on('click', (event) => this.onClick(event));
+    map.on('moveend', () => options.events.onCameraIdle());
+  }
+
+  /** Makes the map and settles once its style has loaded. */
+  static async create(options: MapBackendOptions): Promise<MapLibreBackend> {
+    const { container, initialCamera, languageCode, myLocationEnabled } = options;
+    const map = new maplibregl.Map({
+      container,
+      style: settings.mapStyleUrl || offlineStyle(await loadBasemap()),
+      center: [initialCamera.target.longitude, initialCamera.target.latitude],
+      zoom: initialCamera.zoom - zoomOffset,
+      bearing: initialCamera.bearing,
+      pitch: initialCamera.tilt,
+      fadeDuration: 0,
+      attributionControl: false,
+      locale: controlLabels(languageCode),
+    });
+    // Ready once the style is in: a basemap source that fails to load must not hold the map back.
+    const styleLoaded = map.once('style.load');
+    map.on('error', (event) => {
+      if (import.meta.env.DEV) console.error(event.error);
+    });
+    // Bottom left: the bottom right holds the page's floating panel.
+    map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
+    map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
+    if (myLocationEnabled) {
+      map.addControl(new maplibregl.GeolocateControl({ trackUserLocation: false }), 'top-right');
+    }
+    await styleLoaded;
+    mapEvents?.record('created');
+    return new MapLibreBackend(map, options);
+  }
+
+  setMarkers(markers: ReadonlyMap<string, Marker>): void {
+    this.markers = markers;
+    this.markerLayers.update(markers.values());
+    if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
+    if (mapEvents) {
+      mapEvents.record('markers-set', markers.size);
+      this.map.once('idle', () => mapEvents?.record('markers-shown', markers.size));
+    }
+  }
+
+  setPolylines(polylines: ReadonlyMap<string, Polyline>): void {
+    this.polylineLayer.update(polylines);
+  }
+
+  async getZoomLevel(): Promise<number> {
+    return this.map.getZoom() + zoomOffset;
+  }
+
+  animateCamera(camera: CameraPosition): Promise<void> {
+    const done = this.map.once('moveend').then(() => undefined);
+    this.map.easeTo({
+      center: [camera.target.longitude, camera.target.latitude],
+      zoom: camera.zoom - zoomOffset,
+      bearing: camera.bearing,
+      pitch: camera.tilt,
+    });
+    return done;
+  }
+
+  async showMarkerInfoWindow(markerId: string): Promise<void> {
+    const marker = this.markers.get(markerId);
+    if (!marker) return;
+    const iconHeight = this.markerLayers.iconHeight(iconKey(marker.icon)) ?? 0;
+    this.popup
+      .setOffset([0, -iconHeight])
+      .setLngLat([marker.position.longitude, marker.position.latitude])
+      .setDOMContent(infoWindowElement(marker.infoWindow));
+    if (!this.popup.isOpen()) this.popup.addTo(this.map);
+    this.openMarkerId = markerId;
+    this.options.events.onInfoWindowOpened(marker.infoWindow.title, marker.infoWindow.snippet);
+  }
+
+  centreOn(position: LatLng): void {
+    this.map.easeTo({ center: [position.longitude, position.latitude] });
+  }
+
+  isInView(position: LatLng): boolean {
+    const canvas = this.map.getCanvas();
+    const point = this.map.project([position.longitude, position.latitude]);
+    return point.x >= 0 && point.y >= 0 && point.x <= canvas.clientWidth && point.y <= canvas.clientHeight;
+  }
+
+  dispose(): void {
+    this.markerLayers.dispose();
+    this.popup.remove();
+    this.map.remove();
+  }
+
+  private onClick(event: maplibregl.MapMouseEvent): void {
+    const { x, y } = event.point;
+    const layers = this.markerLayers.visibleLayerIds().filter((id) => this.map.getLayer(id));
+    const hits = layers.length
+      ? this.map.queryRenderedFeatures(
+          [
+            [x - tapSlack, y - tapSlack],
+            [x + tapSlack, y + tapSlack],
+          ],
+          { layers },
+        )
+      : [];
+    const id = hits[0]?.properties.id;
+    if (typeof id === 'string') {
+      this.options.events.onMarkerTap(id);
+    } else {
+      this.popup.remove();
+      this.options.events.onMapTap(new LatLng(event.lngLat.lat, event.lngLat.lng));
+    }
+  }
+}
+
+export const createMapLibreBackend = (options: MapBackendOptions): Promise<MapBackend> =>
+  MapLibreBackend.create(options);

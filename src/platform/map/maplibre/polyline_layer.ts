@@ -1,0 +1,40 @@
+import type { FeatureCollection, LineString } from 'geojson';
+import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import { argbToCss } from '../../../services/models/app_color';
+import type { Polyline } from '../map_objects';
+
+const sourceId = 'polylines';
+
+function toFeatures(polylines: Iterable<Polyline>): FeatureCollection<LineString> {
+  return {
+    type: 'FeatureCollection',
+    features: [...polylines].map((line) => ({
+      type: 'Feature',
+      properties: { id: line.id, color: argbToCss(line.color), width: line.width },
+      geometry: { type: 'LineString', coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
+    })),
+  };
+}
+
+/** All polylines in one line layer; re-sent only when the set holds other objects. */
+export class PolylineLayer {
+  private drawn: readonly Polyline[] = [];
+
+  constructor(private readonly map: MapLibreMap) {
+    map.addSource(sourceId, { type: 'geojson', data: toFeatures([]) });
+    map.addLayer({
+      id: sourceId,
+      type: 'line',
+      source: sourceId,
+      layout: { 'line-cap': 'butt', 'line-join': 'miter' },
+      paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+    });
+  }
+
+  update(polylines: ReadonlyMap<string, Polyline>): void {
+    const next = [...polylines.values()];
+    if (next.length === this.drawn.length && next.every((line, i) => line === this.drawn[i])) return;
+    (this.map.getSource(sourceId) as GeoJSONSource).setData(toFeatures(next));
+    this.drawn = next;
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LatLng, Marker } from './map_objects';
+import { type MarkersInView, markersInView } from './markers_in_view';
+
+/** Enough to pick from by keyboard; more would make the list itself hard to use. */
+const listLimit = 40;
+
+const labels = {
+  gre: {
+    list: 'Σημεία στην ορατή περιοχή του χάρτη',
+    more: (shown: number, total: number) =>
+      `Εμφανίζονται ${shown} από ${total} σημεία· μεγεθύνετε τον χάρτη για τα υπόλοιπα.`,
+  },
+  en: {
+    list: 'Places in the visible part of the map',
+    more: (shown: number, total: number) => `Showing ${shown} of ${total} places; zoom in to list the rest.`,
+  },
+};
+
+export interface MarkerListProps {
+  markers: ReadonlyMap<string, Marker>;
+  isInView(position: LatLng): boolean;
+  /** Changes whenever the camera has come to rest. */
+  cameraRevision: number;
+  languageCode: string;
+  onActivate(markerId: string): void;
+}
+
+/**
+ * The markers in view as buttons, for keyboard and screen-reader users; it shows
+ * itself over the map only while it holds the focus.
+ */
+export function MarkerList({ markers, isInView, cameraRevision, languageCode, onActivate }: MarkerListProps) {
+  const [inView, setInView] = useState<MarkersInView>({ shown: [], total: 0 });
+  const isInViewRef = useRef(isInView);
+  isInViewRef.current = isInView;
+  const text = languageCode === 'gre' ? labels.gre : labels.en;
+
+  // Worked out after the map has had its turn, so a change of markers repaints first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the camera that isInView reads
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setInView(markersInView(markers.values(), isInViewRef.current, listLimit));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [markers, cameraRevision]);
+
+  return (
+    <nav className="marker-list" aria-label={text.list}>
+      <ul>
+        {inView.shown.map((marker) => (
+          <li key={marker.id}>
+            <button type="button" onClick={() => onActivate(marker.id)}>
+              {marker.infoWindow.title}
+              <span className="marker-list__separator">, </span>
+              <span className="marker-list__snippet">{marker.infoWindow.snippet}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      {inView.total > inView.shown.length && <p>{text.more(inView.shown.length, inView.total)}</p>}
+    </nav>
+  );
+}

@@ -1,0 +1,137 @@
+import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
+import { type Ref, useRef } from 'react';
+import { textStyle, theme } from '../platform/theme/theme';
+import { categoryString } from '../services/models/category';
+import type { PointOfInterest } from '../services/models/points';
+import type { RouteModel } from '../services/models/route';
+import { UIUtills } from '../services/ui_utils';
+import { AnimatedLayer } from './animated_layer';
+import type { CurvedTween, Offset } from './curved_tween';
+import { Symbol as SymbolIcon } from './symbol';
+import './directions_list.css';
+
+/** The small tab at the list's edge; rounded on the side away from the edge it sits on. */
+function DrawerButton({
+  open,
+  label,
+  onPressed,
+  buttonRef,
+}: {
+  open: boolean;
+  label: string;
+  onPressed: () => void;
+  buttonRef: Ref<HTMLButtonElement>;
+}) {
+  const radius = UIUtills.getProportionalWidth(50);
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={`directions-tab${open ? ' directions-tab--open' : ''}`}
+      aria-label={label}
+      aria-expanded={open}
+      style={{ borderRadius: open ? `${radius}px 0 0 ${radius}px` : `0 ${radius}px ${radius}px 0` }}
+      onClick={onPressed}
+    >
+      <SymbolIcon path={open ? mdiChevronLeft : mdiChevronRight} size={14} color={theme.cardColor} />
+    </button>
+  );
+}
+
+/** One stop: its name expands to show its category, and the category line chooses the stop. */
+function DirectionItem({
+  poi,
+  text,
+  onChosen,
+}: {
+  poi: PointOfInterest;
+  text: (key: string) => string;
+  onChosen: (poi: PointOfInterest) => void;
+}) {
+  return (
+    <details className="direction-item">
+      <summary style={textStyle('displayMedium')}>{text(poi.name)}</summary>
+      <button
+        type="button"
+        className="direction-item__category"
+        style={textStyle('bodyLarge')}
+        onClick={() => onChosen(poi)}
+      >
+        {text(categoryString(poi.category))}
+      </button>
+    </details>
+  );
+}
+
+/**
+ * The directions area of routes mode: the tab at the left edge while closed, the
+ * sliding list of the active route's stops while open.
+ */
+export function DirectionsList({
+  route,
+  isOpen,
+  position,
+  text,
+  onToggle,
+  onStopChosen,
+}: {
+  route: RouteModel;
+  isOpen: boolean;
+  position: CurvedTween<Offset>;
+  text: (key: string) => string;
+  onToggle: () => void;
+  onStopChosen: (poi: PointOfInterest) => void;
+}) {
+  const title = text('directions');
+  // The tab changes place when the list opens or closes; after the user has opened or
+  // closed the list, the focus follows the tab to its new place, once per place.
+  const focusFollows = useRef(false);
+  const focusedTab = useRef<HTMLButtonElement | null>(null);
+  const tabRef = (tab: HTMLButtonElement | null) => {
+    if (!tab || !focusFollows.current || focusedTab.current === tab) return;
+    focusedTab.current = tab;
+    tab.focus();
+  };
+  const toggle = () => {
+    focusFollows.current = true;
+    onToggle();
+  };
+  const chooseStop = (poi: PointOfInterest) => {
+    focusFollows.current = true;
+    onStopChosen(poi);
+  };
+
+  if (!isOpen) {
+    return (
+      <div className="directions-closed" style={{ top: UIUtills.screenHeight * 0.07 }}>
+        <DrawerButton open={false} label={title} onPressed={toggle} buttonRef={tabRef} />
+      </div>
+    );
+  }
+  return (
+    <AnimatedLayer
+      slide={position}
+      className="directions-list"
+      style={{ width: `${UIUtills.isXL ? 50 : 60}%` }}
+    >
+      <div className="directions-list__header" style={{ height: UIUtills.screenHeight * 0.2 }}>
+        <h2
+          className="directions-list__title"
+          style={{ ...textStyle('headlineSmall'), margin: UIUtills.getProportionalWidth(10) }}
+        >
+          {title}
+        </h2>
+        <span style={{ width: UIUtills.getProportionalWidth(36.5), flex: 'none' }} />
+        <DrawerButton open label={title} onPressed={toggle} buttonRef={tabRef} />
+      </div>
+      <div className="directions-list__entries">
+        {route.points.map((poi, index) => (
+          // A route may pass the same place twice: position keeps the entries apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the stop list never reorders
+          <DirectionItem key={index} poi={poi} text={text} onChosen={chooseStop} />
+        ))}
+        <div className="directions-list__spacer" />
+      </div>
+    </AnimatedLayer>
+  );
+}
