@@ -47,6 +47,7 @@ describe('fitText', () => {
       'abcdefgh ijklmno',
       { fontSize: 20, lines: ['abcdefgh', 'ijklmno'] },
     ],
+    ['evens out the lines it needs', 'abcd efgh ij', { fontSize: 20, lines: ['abcd', 'efgh ij'] }],
     ['shrinks when a word is too wide', 'abcdefghijkl', { fontSize: 10, lines: ['abcdefghijkl'] }],
     [
       'shrinks when too many lines',

@@ -42,7 +42,7 @@ function bannerSvg(renderer: SvgRenderer, line: string): string {
     '<defs><linearGradient id="sea" x1="0" y1="0" x2="1" y2="0.4">' +
     `<stop offset="0" stop-color="${palette.secondary}"/><stop offset="1" stop-color="${palette.deepSea}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#sea)"/>` +
-    `<circle cx="650" cy="44" r="58" fill="${palette.sun}" fill-opacity="0.22"/>` +
+    `<circle cx="650" cy="44" r="58" fill="#ffffff" fill-opacity="0.14"/>` +
     `<circle cx="650" cy="44" r="38" fill="${palette.sun}"/>` +
     waveBand(width, 204, 6, 180, 30, height, palette.primary) +
     waveBand(width, 220, 5, 150, 100, height, '#1fa2d6') +

@@ -1,10 +1,9 @@
 import { fontFamily } from './fonts';
 import type { SvgRenderer } from './renderer';
+import { escapeXml } from './svg';
 
 /** All that wrapping needs of a renderer. */
 export type TextMeasure = Pick<SvgRenderer, 'textWidth'>;
-
-import { escapeXml } from './svg';
 
 export interface TextBlock {
   readonly fontSize: number;
@@ -43,7 +42,7 @@ interface FitOptions {
 export function fitText(renderer: TextMeasure, text: string, options: FitOptions): TextBlock {
   for (const fontSize of options.sizes) {
     const { lines, fits } = wrap(renderer, text, fontSize, options);
-    if (fits) return { fontSize, lines };
+    if (fits) return { fontSize, lines: balance(renderer, text, fontSize, options, lines.length) };
   }
   const fontSize = options.sizes.at(-1) ?? 16;
   const { lines } = wrap(renderer, text, fontSize, options);
@@ -51,6 +50,25 @@ export function fitText(renderer: TextMeasure, text: string, options: FitOptions
   const kept = lines.slice(0, options.maxLines);
   kept[kept.length - 1] = `${kept[kept.length - 1]}…`;
   return { fontSize, lines: kept };
+}
+
+/** The same number of lines, as even as they go: the narrowest box that still needs no more lines. */
+function balance(
+  renderer: TextMeasure,
+  text: string,
+  fontSize: number,
+  options: FitOptions,
+  count: number,
+): string[] {
+  let low = options.maxWidth / count;
+  let high = options.maxWidth;
+  for (let step = 0; step < 12; step++) {
+    const middle = (low + high) / 2;
+    const { fits } = wrap(renderer, text, fontSize, { ...options, maxWidth: middle, maxLines: count });
+    if (fits) high = middle;
+    else low = middle;
+  }
+  return wrap(renderer, text, fontSize, { ...options, maxWidth: high }).lines;
 }
 
 /** SVG text lines of a block, the first baseline at `y`, `lineHeight` times the font size apart. */
