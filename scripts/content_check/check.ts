@@ -1,0 +1,78 @@
+import { DataParser } from '../../src/data/data_parser';
+import { readContent } from './content_records';
+import { error, type Issue } from './issue';
+import { type Box, boxIssues, categoryIssues, idIssues, imageIssues, linkIssues, stopIssues } from './rules';
+import { requiredKeys, type TranslationFile, translationIssues } from './translations';
+
+export interface ContentFiles {
+  content: { label: string; text: string };
+  /** Both languages' translation files. */
+  translations: readonly TranslationFile[];
+  basemap: { label: string; text: string | undefined };
+  /** Whether a POI picture exists; leave out to skip that check. */
+  imageExists?: (fileName: string) => boolean;
+}
+
+/** Every problem of the content at once; errors make the app fail or show wrong things. */
+export async function checkContent(files: ContentFiles): Promise<Issue[]> {
+  const { pois, routes, issues } = readContent(files.content.text, files.content.label);
+  const box = basemapBox(files.basemap, issues);
+  issues.push(
+    ...idIssues(pois, routes),
+    ...stopIssues(routes, pois),
+    ...categoryIssues(pois),
+    ...linkIssues(pois),
+    ...imageIssues(pois, files.imageExists),
+    ...(box ? boxIssues(pois, routes, box) : []),
+    ...translationIssues(files.translations, requiredKeys(pois, routes)),
+  );
+  const refusal = await parserRefusal(files.content.text);
+  if (refusal && !issues.some((issue) => issue.severity === 'error'))
+    issues.push(
+      error(files.content.label, `the app's parser refuses it: ${refusal}`, 'correct what the message names'),
+    );
+  return issues;
+}
+
+/** The app's own loading of the text, as a last word: its error message, or undefined. */
+async function parserRefusal(text: string): Promise<string | undefined> {
+  const parser = new (class extends DataParser {
+    override async loadAsset(): Promise<string> {
+      return text;
+    }
+  })();
+  try {
+    await parser.loadData();
+    const pois = parser.parsePOIS();
+    for (const route of parser.parseRoutes(pois)) parser.parseRouteDirections(route.id);
+    return undefined;
+  } catch (failure) {
+    return (failure as Error).message;
+  }
+}
+
+function basemapBox(basemap: ContentFiles['basemap'], issues: Issue[]): Box | undefined {
+  const fix = 'build it with npm run basemap';
+  if (basemap.text === undefined) {
+    issues.push(error(basemap.label, 'does not exist, so POI positions cannot be checked', fix));
+    return undefined;
+  }
+  let bbox: unknown;
+  try {
+    bbox = (JSON.parse(basemap.text) as { bbox?: unknown }).bbox;
+  } catch (failure) {
+    issues.push(error(basemap.label, `not valid JSON (${(failure as Error).message})`, fix));
+    return undefined;
+  }
+  const valid =
+    Array.isArray(bbox) &&
+    bbox.length === 4 &&
+    bbox.every((x) => typeof x === 'number') &&
+    bbox[0] < bbox[2] &&
+    bbox[1] < bbox[3];
+  if (!valid) {
+    issues.push(error(`${basemap.label}.bbox`, 'expected [west, south, east, north] in degrees', fix));
+    return undefined;
+  }
+  return bbox as unknown as Box;
+}

@@ -1,0 +1,42 @@
+import { categories, categoryString } from '../../src/services/models/category';
+import { weatherCondition, weatherConditionString } from '../../src/services/models/weather';
+
+/** Keys that the screens look up by name. */
+export const fixedKeys: readonly string[] = [
+  'municipality',
+  'municipality_name',
+  'press_to_continue',
+  'welcome',
+  'title_select_language',
+  'about',
+  'about_text',
+  'back_to_map',
+  'settings',
+  'points_of_interest',
+  'categories',
+  'routes',
+  'directions',
+  'cafe',
+  'restaurant',
+  'museum',
+  'landmark',
+  'beach',
+  'town_square',
+  'accessible',
+  'accessible_wc',
+  'accessible_parking',
+  'more_info',
+  'sky',
+  'temperature',
+  'humidity',
+  'wind',
+  'wind_measure',
+];
+
+/** "Category.Cafe" … and the sky conditions the weather panel names ("Unknown" shows nothing). */
+export const enumerationKeys: readonly string[] = [
+  ...categories.map(categoryString),
+  ...Object.values(weatherCondition)
+    .filter((condition) => condition !== weatherCondition.Unknown)
+    .map(weatherConditionString),
+];
