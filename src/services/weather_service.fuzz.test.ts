@@ -67,15 +67,13 @@ function breakage(path: readonly (string | number)[], value: unknown): Breakage 
 
 /** A required part of the answer broken in one way; any of these gives the fallback record. */
 const broken: fc.Arbitrary<Breakage> = fc.oneof(
-  fc
-    .constantFrom('temp', 'humidity')
-    .chain((key) =>
-      fc
-        .option(fc.oneof(fc.string(), fc.boolean(), fc.constant(null), fc.array(fc.integer())), {
-          nil: undefined,
-        })
-        .map((value) => breakage(['main', key], value)),
-    ),
+  fc.constantFrom('temp', 'humidity').chain((key) =>
+    fc
+      .option(fc.oneof(fc.string(), fc.boolean(), fc.constant(null), fc.array(fc.integer())), {
+        nil: undefined,
+      })
+      .map((value) => breakage(['main', key], value)),
+  ),
   fc
     .option(
       fc.oneof(fc.string(), fc.boolean(), fc.constant(null), fc.dictionary(fc.string(), fc.integer())),

@@ -8,6 +8,8 @@ export interface TextStyle {
 }
 
 const ubuntu = 'Ubuntu';
+const primaryText = '#1b7f9e';
+const cardText = '#cc484c';
 
 /** The app's light theme: colours and the eleven named text styles. */
 export const theme = {
@@ -15,17 +17,24 @@ export const theme = {
   cardColor: argbToCss(0xffff5a5f),
   canvasColor: argbToCss(0xfffefefe),
   disabledColor: argbToCss(0xc82d6299),
+  /**
+   * Darker shades of the primary and card hues, 4.5 : 1 against the canvas colour: for text in
+   * those hues on light surfaces, and for surfaces of those hues that carry light text. The
+   * bright colours themselves stay for areas without text.
+   */
+  primaryDarkColor: primaryText,
+  cardDarkColor: cardText,
   /** The colour scheme's secondary colour (press highlights, the back wave). */
   secondaryColor: '#1f7fa8',
   fontFamily: ubuntu,
   textTheme: {
-    displayLarge: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 16 },
-    displayMedium: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 18 },
+    displayLarge: { color: primaryText, fontFamily: ubuntu, fontSize: 16 },
+    displayMedium: { color: primaryText, fontFamily: ubuntu, fontSize: 18 },
     displaySmall: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 28, letterSpacing: 1.5 },
-    headlineMedium: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 32, letterSpacing: 1.5 },
+    headlineMedium: { color: primaryText, fontFamily: ubuntu, fontSize: 32, letterSpacing: 1.5 },
     headlineSmall: { color: argbToCss(0xfffefefe), fontSize: 18, letterSpacing: 1.5 },
-    titleLarge: { color: argbToCss(0xff2ac5f4), fontFamily: ubuntu, fontSize: 30, letterSpacing: 1.5 },
-    titleMedium: { color: argbToCss(0xffff5a5f), fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
+    titleLarge: { color: primaryText, fontFamily: ubuntu, fontSize: 30, letterSpacing: 1.5 },
+    titleMedium: { color: cardText, fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
     titleSmall: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
     bodyLarge: { color: argbToCss(0xff2d6299), fontFamily: ubuntu, fontSize: 14, letterSpacing: 1.5 },
     bodyMedium: { color: argbToCss(0xfffefefe), fontFamily: ubuntu, fontSize: 22, letterSpacing: 1.5 },
@@ -60,6 +69,8 @@ export function installThemeVariables(root: HTMLElement = document.documentEleme
   root.style.setProperty('--card-color', theme.cardColor);
   root.style.setProperty('--canvas-color', theme.canvasColor);
   root.style.setProperty('--disabled-color', theme.disabledColor);
+  root.style.setProperty('--primary-dark-color', theme.primaryDarkColor);
+  root.style.setProperty('--card-dark-color', theme.cardDarkColor);
   root.style.setProperty('--secondary-color', theme.secondaryColor);
   root.style.setProperty('--font-family', `${theme.fontFamily}, system-ui, sans-serif`);
 }
