@@ -1,7 +1,10 @@
 /** Runs every benchmark in one go and prints its figures. */
 type Bench = { name: string; load: () => Promise<{ run: () => Promise<void> }> };
 
-export const benches: Bench[] = [];
+export const benches: Bench[] = [
+  { name: 'load content', load: () => import('./load_content') },
+  { name: 'waves', load: () => import('./waves') },
+];
 
 for (const bench of benches) {
   console.log(`\n== ${bench.name} ==`);

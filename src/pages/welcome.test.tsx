@@ -80,9 +80,9 @@ describe('WelcomePage', () => {
 
   it('draws both waves as decoration and keeps the text readable', async () => {
     const { container } = await showWelcome();
-    const fills = container.querySelectorAll('.wave-body__fill');
-    expect(fills).toHaveLength(2);
-    for (const fill of fills) expect(fill.getAttribute('aria-hidden')).toBe('true');
+    const waves = container.querySelectorAll('.wave-body canvas');
+    expect(waves).toHaveLength(2);
+    for (const wave of waves) expect(wave.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByRole('img', { name: 'Orlevan' })).toBeTruthy();
     expect(container.querySelector('[data-screen="welcome"]')).toBeTruthy();
   });

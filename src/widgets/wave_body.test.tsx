@@ -10,6 +10,25 @@ import { WaveBody } from './wave_body';
 
 let frames: ManualFrameScheduler;
 
+/** The paths the wave fills, one list of commands per fill. */
+let fills: string[][];
+
+function recordingContext() {
+  let path: string[] = [];
+  return {
+    setTransform: () => {},
+    clearRect: () => {},
+    beginPath: () => {
+      path = [];
+    },
+    moveTo: (x: number, y: number) => path.push(`M${x} ${y.toFixed(2)}`),
+    lineTo: (x: number, y: number) => path.push(`L${x} ${y.toFixed(2)}`),
+    closePath: () => path.push('Z'),
+    fill: () => fills.push(path),
+    fillStyle: '',
+  };
+}
+
 function reducedMotion(matches: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: matches && query.includes('reduce'),
@@ -20,58 +39,64 @@ function reducedMotion(matches: boolean) {
 }
 
 beforeEach(() => {
+  fills = [];
   frames = new ManualFrameScheduler();
   setFrameScheduler(frames);
   reducedMotion(false);
+  const context = recordingContext();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    context as unknown as CanvasRenderingContext2D,
+  );
 });
 
 afterEach(() => {
   cleanup();
   setFrameScheduler(animationFrameScheduler);
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-function clipOf(element: Element | null): string {
-  if (!(element instanceof HTMLElement)) throw new Error('no wave box');
-  return element.style.clipPath;
-}
-
 function renderWave() {
-  const { container, unmount } = render(
+  return render(
     <WaveBody size={{ width: 360, height: 500 }} xOffset={0} yOffset={0} color="#2ac5f4">
       <p>inside</p>
     </WaveBody>,
   );
-  return { box: container.querySelector('.wave-body'), unmount };
 }
 
 describe('WaveBody', () => {
-  it('starts clipped to the triangle, then follows the moving wave', () => {
-    const { box } = renderWave();
-    expect(clipOf(box)).toBe('path("M0 0L360 500L0 500Z")');
+  it('first fills the triangle, then the area below the moving wave', () => {
+    renderWave();
+    expect(fills).toEqual([['M0 0.00', 'L360 500.00', 'L0 500.00', 'Z']]);
     act(() => frames.advance(16));
-    const first = clipOf(box);
-    expect(first.startsWith('path("M0 ')).toBe(true);
-    expect(first.split('L')).toHaveLength(360 + 2);
+    const first = fills.at(-1) ?? [];
+    expect(first).toHaveLength(360 + 3);
+    expect(first[0]).toMatch(/^M0 /);
     act(() => frames.advance(16));
-    expect(clipOf(box)).not.toBe(first);
+    expect(fills).toHaveLength(3);
+    expect(fills.at(-1)).not.toEqual(first);
   });
 
   it('stands still on the first wave line when reduced motion is asked for', () => {
     reducedMotion(true);
-    const { box } = renderWave();
-    const still = clipOf(box);
-    expect(still.startsWith('path("M0 70L1 ')).toBe(true);
+    renderWave();
     act(() => frames.advance(500));
-    expect(clipOf(box)).toBe(still);
+    expect(fills).toHaveLength(1);
+    expect(fills[0]?.slice(0, 2)).toEqual(['M0 70.00', 'L1 70.00']);
   });
 
   it('stops its frames when it goes away', () => {
-    const { box, unmount } = renderWave();
+    const { unmount } = renderWave();
     act(() => frames.advance(16));
     unmount();
-    const last = clipOf(box);
+    const painted = fills.length;
     frames.advance(100);
-    expect(clipOf(box)).toBe(last);
+    expect(fills).toHaveLength(painted);
+  });
+
+  it('hides the painting from assistive technology but not the content', () => {
+    const { container, getByText } = renderWave();
+    expect(container.querySelector('canvas')?.getAttribute('aria-hidden')).toBe('true');
+    expect(getByText('inside').closest('[aria-hidden]')).toBeNull();
   });
 });

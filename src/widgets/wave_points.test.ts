@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillWavePoints, WaveClipper, type WavePoint } from './wave_points';
+import { fillWavePoints, SvgPathData, WaveClipper, type WavePoint } from './wave_points';
 
 function wave(t: number, width: number, xOffset: number, yOffset = 0): WavePoint[] {
   const points: WavePoint[] = [];
@@ -70,6 +70,10 @@ describe('fillWavePoints', () => {
   });
 });
 
+function clipData(clipper: WaveClipper, size: { width: number; height: number }): string {
+  return clipper.getClip(size, new SvgPathData()).toString();
+}
+
 /** The path's commands as [command, x, y] triples. */
 function commands(path: string): [string, number, number][] {
   return [...path.matchAll(/([ML])(-?[\d.]+) (-?[\d.]+)/g)].map((match) => [
@@ -83,7 +87,7 @@ describe('WaveClipper', () => {
   const box = { width: 360, height: 533.3 };
 
   it('with no points yet clips to the triangle (0, 0), (w, h), (0, h)', () => {
-    const path = new WaveClipper(0, []).getClip(box);
+    const path = clipData(new WaveClipper(0, []), box);
     expect(commands(path)).toEqual([
       ['M', 0, 0],
       ['L', 360, 533.3],
@@ -94,7 +98,7 @@ describe('WaveClipper', () => {
 
   it('follows the wave line, then the bottom corners, and closes', () => {
     const points = wave(0, 360, 0);
-    const path = commands(new WaveClipper(0, points).getClip(box));
+    const path = commands(clipData(new WaveClipper(0, points), box));
     expect(path).toHaveLength(points.length + 2);
     expect(path[0]).toEqual(['M', 0, 70]);
     expect(path.slice(1, points.length).every(([command]) => command === 'L')).toBe(true);
@@ -112,7 +116,22 @@ describe('WaveClipper', () => {
     const points: WavePoint[] = [];
     const clipper = new WaveClipper(0.5, points);
     fillWavePoints(points, 0.5, 10, 0, 0);
-    expect(commands(clipper.getClip(box))).toHaveLength(12);
+    expect(commands(clipData(clipper, box))).toHaveLength(12);
+  });
+
+  it('traces into any path sink and hands it back', () => {
+    const calls: string[] = [];
+    const sink = {
+      moveTo: (x: number, y: number) => calls.push(`move ${x} ${y}`),
+      lineTo: (x: number, y: number) => calls.push(`line ${x} ${y}`),
+      closePath: () => calls.push('close'),
+    };
+    const points = [
+      { x: 0, y: 55 },
+      { x: 1, y: 56 },
+    ];
+    expect(new WaveClipper(0.2, points).getClip({ width: 2, height: 9 }, sink)).toBe(sink);
+    expect(calls).toEqual(['move 0 55', 'line 1 56', 'line 2 9', 'line 0 9', 'close']);
   });
 
   it.each([

@@ -43,8 +43,32 @@ export function fillWavePoints(
   points.length = index;
 }
 
-function round2(value: number): number {
-  return Math.round(value * 100) / 100;
+/** What a clip is traced into: a canvas context, a Path2D or an SVG path builder. */
+export interface PathSink {
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  closePath(): void;
+}
+
+/** Builds SVG path data, with heights rounded to 0.01 px. */
+export class SvgPathData implements PathSink {
+  private data = '';
+
+  moveTo(x: number, y: number): void {
+    this.data += `M${x} ${Math.round(y * 100) / 100}`;
+  }
+
+  lineTo(x: number, y: number): void {
+    this.data += `L${x} ${Math.round(y * 100) / 100}`;
+  }
+
+  closePath(): void {
+    this.data += 'Z';
+  }
+
+  toString(): string {
+    return this.data;
+  }
 }
 
 /** The clip of one wave for one frame: everything below the wave line. */
@@ -55,17 +79,21 @@ export class WaveClipper {
   ) {}
 
   /**
-   * SVG path data: the wave line as an open polyline, then the bottom-right and
-   * bottom-left corners, closed. With no points yet the path starts at (0, 0).
+   * Traces into `path` the wave line as an open polyline, then the bottom-right and
+   * bottom-left corners, and closes it. With no points yet the path starts at (0, 0).
    */
-  getClip(size: BoxSize): string {
-    const parts: string[] = [];
-    for (const point of this.wavePoints) {
-      parts.push(`${parts.length === 0 ? 'M' : 'L'}${point.x} ${round2(point.y)}`);
+  getClip<P extends PathSink>(size: BoxSize, path: P): P {
+    const points = this.wavePoints;
+    const first = points[0];
+    path.moveTo(first?.x ?? 0, first?.y ?? 0);
+    for (let index = 1; index < points.length; index++) {
+      const point = points[index] as WavePoint;
+      path.lineTo(point.x, point.y);
     }
-    if (parts.length === 0) parts.push('M0 0');
-    parts.push(`L${size.width} ${size.height}`, `L0 ${size.height}`, 'Z');
-    return parts.join('');
+    path.lineTo(size.width, size.height);
+    path.lineTo(0, size.height);
+    path.closePath();
+    return path;
   }
 
   shouldReclip(old: WaveClipper): boolean {

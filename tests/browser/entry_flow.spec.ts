@@ -75,29 +75,45 @@ test.describe('entry flow', () => {
     await page.goto('./');
     await page.getByRole('button', { name: greek.press_to_continue }).click();
     await page.getByRole('button', { name: 'Ελληνικά' }).click();
-    const front = currentScreen(page, 'welcome').locator('.wave-body').nth(1);
-    await expect(front.locator('.wave-body__fill')).toHaveAttribute('aria-hidden', 'true');
-    const clip = () => front.evaluate((element) => (element as HTMLElement).style.clipPath);
-    const first = await clip();
-    await expect.poll(clip).not.toBe(first);
+    const front = currentScreen(page, 'welcome').locator('.wave-body canvas').nth(1);
+    await expect(front).toHaveAttribute('aria-hidden', 'true');
+    const picture = () => front.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+    const first = await picture();
+    await expect.poll(picture).not.toBe(first);
   });
 });
+
+/** Opacity (0–255) of the back wave's canvas at CSS pixel (x, y) of its box. */
+function backWaveAlpha(page: Page, x: number, y: number) {
+  return currentScreen(page, 'welcome')
+    .locator('.wave-body canvas')
+    .first()
+    .evaluate(
+      (canvas: HTMLCanvasElement, [x, y]) => {
+        const scale = canvas.width / canvas.clientWidth;
+        const context = canvas.getContext('2d');
+        return context?.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data[3] ?? -1;
+      },
+      [x, y],
+    );
+}
 
 test.describe('reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the waves stand still', async ({ page }) => {
+  test('the waves stand still on the first wave line', async ({ page }) => {
     await holdContent(page);
     await page.goto('./');
     await page.getByRole('button', { name: greek.press_to_continue }).click();
     await page.getByRole('button', { name: 'English' }).click();
-    const back = currentScreen(page, 'welcome').locator('.wave-body').first();
-    const clip = () => back.evaluate((element) => (element as HTMLElement).style.clipPath);
-    const still = await clip();
-    // The browser normalises the path; it begins at the back wave's crest, not at (0, 0).
-    expect(still).toMatch(/^path\("M ?0 70 ?L ?1 /);
+    // At x = 0 the back wave's crest is 70 px down its box: clear above, filled below.
+    expect(await backWaveAlpha(page, 1, 62)).toBe(0);
+    expect(await backWaveAlpha(page, 1, 78)).toBe(255);
+    const back = currentScreen(page, 'welcome').locator('.wave-body canvas').first();
+    const picture = () => back.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+    const still = await picture();
     await page.waitForTimeout(300);
-    expect(await clip()).toBe(still);
+    expect(await picture()).toBe(still);
   });
 });
 
