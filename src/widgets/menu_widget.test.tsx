@@ -11,6 +11,7 @@ import { renderTranslated } from './panel_test_support';
 afterEach(() => {
   cleanup();
   UIUtills.reset();
+  vi.restoreAllMocks();
 });
 
 describe('MenuWidget', () => {
@@ -27,6 +28,16 @@ describe('MenuWidget', () => {
     expect(box.style.margin).toBe('4px 4px 8px');
     const surface = box.closest('.shaped-surface') as HTMLElement;
     expect([surface.style.width, surface.style.height]).toEqual([`${boxWidth + 8}px`, `${boxHeight + 12}px`]);
+  });
+
+  it('narrows to a screen narrower than the box, as the layout would', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(320);
+    UIUtills.updateScreenDimension(480, 320);
+    render(<MenuWidget content={<p>entries</p>} />);
+    const box = screen.getByText('entries').parentElement as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['312px', '200px']);
+    const clip = box.closest('.shaped-surface__clip') as HTMLElement;
+    expect(clip.style.clipPath).toBe("path('M 0 0 H 320 V 208 H 130 A 130 130 0 0 1 0 78 V 0 Z')");
   });
 
   it('keeps its size whatever the content', () => {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { useViewport } from '../platform/orientation/viewport';
 import { argbToCss } from '../services/models/app_color';
 import { UIUtills } from '../services/ui_utils';
-import { ShapedSurface } from './shaped_surface';
+import { fitToScreenWidth, ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder as PanelBorder, squareCorners } from './shaped_widget_border';
 import './menu_widget.css';
 
@@ -25,18 +26,19 @@ export function menuContentSize(): { width: number; height: number } {
 /** The translucent menu box; the page supplies its entries and places it. */
 export function MenuWidget({ content }: { content: ReactNode }) {
   const box = menuContentSize();
+  const width = fitToScreenWidth(box.width + padding.left + padding.right, useViewport().width);
   return (
     <ShapedSurface
       className="menu-widget"
       border={menuBorder}
-      width={box.width + padding.left + padding.right}
+      width={width}
       height={box.height + padding.top + padding.bottom}
       color={menuColor}
     >
       <div
         className="menu-widget__content"
         style={{
-          width: box.width,
+          width: width - padding.left - padding.right,
           height: box.height,
           margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         }}

@@ -2,6 +2,11 @@ import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import type { ShapedWidgetBorder } from './shaped_widget_border';
 import './shaped_surface.css';
 
+/** A fixed design width, narrowed to the screen when the screen is narrower (as a layout constraint would). */
+export function fitToScreenWidth(width: number, screenWidth: number): number {
+  return screenWidth > 0 ? Math.min(width, screenWidth) : width;
+}
+
 /** Shadow of a raised surface at a given elevation, drawn along its clip outline. */
 function elevationShadow(elevation: number): string {
   return `drop-shadow(0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3))`;

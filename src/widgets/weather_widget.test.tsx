@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { theme } from '../platform/theme/theme';
 import { Weather, weatherCondition } from '../services/models/weather';
 import { UIUtills } from '../services/ui_utils';
@@ -22,6 +22,7 @@ beforeEach(() => UIUtills.updateScreenDimension(640, 360));
 afterEach(() => {
   cleanup();
   UIUtills.reset();
+  vi.restoreAllMocks();
 });
 
 /** Each block as [glyph code point, caption, value], top row first. */
@@ -111,10 +112,12 @@ describe('WeatherWidget', () => {
   });
 
   it.each([
-    ['lg', 640, 360, '400px'],
-    ['sm', 480, 320, '400px'],
+    ['lg', 731, 411, '400px'],
+    ['lg, narrower than the panel', 640, 360, '360px'],
+    ['sm', 480, 320, '320px'],
     ['xl', 1280, 800, '450px'],
-  ])('on %s is %s wide and 200 high', async (_c, height, width, panelWidth) => {
+  ])('on %s (%i high, %i wide) is %s wide and 200 high', async (_c, height, width, panelWidth) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
     UIUtills.updateScreenDimension(height, width);
     await renderTranslated(<WeatherWidget weather={Weather.fallback()} />, { texts });
     const panel = screen.getByRole('region');

@@ -1,9 +1,10 @@
+import { useViewport } from '../platform/orientation/viewport';
 import { theme } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { type Weather, weatherCondition, weatherConditionString } from '../services/models/weather';
 import { UIUtills } from '../services/ui_utils';
 import { usePanelTexts } from './panel_texts';
-import { ShapedSurface } from './shaped_surface';
+import { fitToScreenWidth, ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
 import './weather_widget.css';
 
@@ -63,13 +64,14 @@ export function WeatherWidget({ weather }: { weather: Weather }) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
   const condition = weather.condition;
+  const width = fitToScreenWidth(UIUtills.isXL ? 450 : 400, useViewport().width);
   return (
     <ShapedSurface
       role="region"
       aria-label={texts.weather}
       className="weather-widget"
       border={weatherBorder}
-      width={UIUtills.isXL ? 450 : 400}
+      width={width}
       height={200}
       color={theme.canvasColor}
     >
