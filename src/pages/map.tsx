@@ -11,9 +11,11 @@ import { AnimatedLayer } from '../widgets/animated_layer';
 import { CategoriesWidget } from '../widgets/categories_widget';
 import { DirectionsList } from '../widgets/directions_list';
 import { useDisposableState } from '../widgets/disposable_state';
+import { InfoPanelWidget } from '../widgets/info_panel_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { MenuWidget } from '../widgets/menu_widget';
 import { RoutesWidget } from '../widgets/routes_widget';
+import { WeatherWidget } from '../widgets/weather_widget';
 import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
@@ -96,6 +98,16 @@ function MapScreen() {
           myLocationEnabled={Data.locationServiceEnabled}
           languageCode={languageCode}
         />
+        {state.isInfoPanelOpen && activePoint && (
+          <AnimatedLayer slide={state.infoDetailsPosition} className="map-layer map-layer--info">
+            <InfoPanelWidget poi={activePoint} onClose={state.closePanel} />
+          </AnimatedLayer>
+        )}
+        {state.isWeatherPanelOpen && Data.weather && (
+          <AnimatedLayer slide={state.weatherDetailsPosition} className="map-layer map-layer--weather">
+            <WeatherWidget weather={Data.weather} />
+          </AnimatedLayer>
+        )}
         {state.isMenuOpen && (
           <AnimatedLayer fade={state.opacityAnimation} className="map-layer map-layer--menu">
             <MenuWidget
