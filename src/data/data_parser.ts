@@ -7,7 +7,7 @@ import { RouteModel } from '../services/models/route';
 import { ContentFileError, expected } from './content_error';
 import { integerLiteralPaths, mayHaveIntegerLatLon } from './json_literals';
 import { memberPath } from './json_path';
-import { isJsonObject, type JsonObject, JsonRecord, readArray } from './json_record';
+import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
 
 export const contentAssetPath = 'assets/data/data.json';
 const poiImageFolder = 'assets/images/poi/';
@@ -23,12 +23,11 @@ const categoryTexts: readonly Category[] = [
   Category.Orlevan,
 ];
 
-const noPaths: ReadonlySet<string> = new Set();
-
 /** Reads the packaged content file and turns it into POIs, routes and route geometry. */
 export class DataParser {
   private decodedRoot: JsonObject | undefined;
-  private integerLiterals = noPaths;
+  private text = '';
+  private integerLiteralPaths: ReadonlySet<string> | undefined;
 
   /** The decoded top level; only after `loadData` has succeeded. */
   get decoded(): JsonObject {
@@ -49,10 +48,16 @@ export class DataParser {
     if (!isJsonObject(root)) {
       throw new ContentFileError(contentAssetPath, `top level: ${expected('an object', root)}`);
     }
-    // The exact literal scan is only needed when the quick one finds a suspect.
-    this.integerLiterals = mayHaveIntegerLatLon(text) ? integerLiteralPaths(text) : noPaths;
+    this.text = text;
+    this.integerLiteralPaths = undefined;
     this.decodedRoot = root;
   }
+
+  /** Reads the literal forms from the text, once, and only when a whole-numbered lat/lon asks. */
+  private readonly isIntegerLiteral = (path: string): boolean => {
+    this.integerLiteralPaths ??= mayHaveIntegerLatLon(this.text) ? integerLiteralPaths(this.text) : new Set();
+    return this.integerLiteralPaths.has(path);
+  };
 
   async loadAsset(): Promise<string> {
     try {
@@ -64,30 +69,35 @@ export class DataParser {
     }
   }
 
+  /** One result per object of the top-level array member `key`. */
+  private records<T>(key: string, make: (record: JsonRecords) => T): T[] {
+    return new JsonRecords(this.decoded, key, this.isIntegerLiteral).map(make);
+  }
+
   parsePOIS(): PointOfInterest[] {
-    return readArray(this.decoded, 'pois').map((element, index) => {
-      const poi = new JsonRecord(element, 'pois', index, this.integerLiterals);
-      return new PointOfInterest(
-        poi.integerPart('id'),
-        poi.string('name'),
-        poi.string('description'),
-        poi.string('url'),
-        poi.decimal('lat'),
-        poi.decimal('lon'),
-        this.getCategoryFromString(poi.string('category')),
-        poiImageFolder + poi.string('image'),
-        poi.flag('accessible'),
-        poi.flag('wc_accessible'),
-        poi.flag('parking_accessible'),
-      );
-    });
+    return this.records(
+      'pois',
+      (poi) =>
+        new PointOfInterest(
+          poi.integerPart('id'),
+          poi.string('name'),
+          poi.string('description'),
+          poi.string('url'),
+          poi.decimal('lat'),
+          poi.decimal('lon'),
+          this.getCategoryFromString(poi.string('category')),
+          poiImageFolder + poi.string('image'),
+          poi.flag('accessible'),
+          poi.flag('wc_accessible'),
+          poi.flag('parking_accessible'),
+        ),
+    );
   }
 
   parseRoutes(pois: readonly PointOfInterest[]): RouteModel[] {
-    return readArray(this.decoded, 'routes').map((element, index) => {
-      const record = new JsonRecord(element, 'routes', index, this.integerLiterals);
+    return this.records('routes', (record) => {
       const id = record.integerPart('id');
-      const color = routePalette[index % routePalette.length];
+      const color = routePalette[record.position % routePalette.length];
       const route = new RouteModel(id, record.string('name'), color);
       return this.assignPoisToRoute(route, pois, record.string('pois'), memberPath(record.path, 'pois'));
     });
@@ -119,11 +129,10 @@ export class DataParser {
   }
 
   parseRouteDirections(id: number): LatLng[] {
-    const key = `route_directions_${id}`;
-    return readArray(this.decoded, key).map((element, index) => {
-      const point = new JsonRecord(element, key, index, this.integerLiterals);
-      return new LatLng(point.decimal('lat'), point.decimal('lon'));
-    });
+    return this.records(
+      `route_directions_${id}`,
+      (point) => new LatLng(point.decimal('lat'), point.decimal('lon')),
+    );
   }
 
   getCategoryFromString(text: string): Category {

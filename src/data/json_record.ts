@@ -7,33 +7,50 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The array member `key` of `parent` (at `parentPath`); fails when it is missing or not an array. */
-export function readArray(parent: JsonObject, key: string, parentPath = ''): unknown[] {
-  const value = parent[key];
-  if (!Array.isArray(value))
-    throw new ContentFileError(memberPath(parentPath, key), expected('an array', value));
-  return value;
-}
+/** Whether the number at a JSON path was written without a decimal point or exponent. */
+export type IntegerLiteralTest = (path: string) => boolean;
 
 /**
- * Typed reads of one array element that must be an object. Failures name the field's JSON path.
- * `integerLiterals` holds the paths of numbers written without a decimal point or exponent.
+ * Typed reads of the objects in one top-level array member, one object at a time (a cursor,
+ * so that half a million geometry points cost no reader objects). Failures name the JSON path.
  */
-export class JsonRecord {
-  private readonly fields: JsonObject;
+export class JsonRecords {
+  private readonly items: unknown[];
+  private fields: JsonObject = {};
+  private index = -1;
 
+  /** Fails when member `key` of `root` is missing or not an array. */
   constructor(
-    value: unknown,
-    private readonly arrayPath: string,
-    private readonly index: number,
-    private readonly integerLiterals: ReadonlySet<string>,
+    root: JsonObject,
+    private readonly key: string,
+    private readonly isIntegerLiteral: IntegerLiteralTest,
   ) {
-    if (!isJsonObject(value)) throw new ContentFileError(this.path, expected('an object', value));
-    this.fields = value;
+    const value = root[key];
+    if (!Array.isArray(value)) throw new ContentFileError(key, expected('an array', value));
+    this.items = value;
   }
 
+  /** One result per element, in order; each element must be an object. */
+  map<T>(make: (record: this) => T): T[] {
+    const results: T[] = [];
+    for (let index = 0; index < this.items.length; index++) {
+      const value = this.items[index];
+      this.index = index;
+      if (!isJsonObject(value)) throw new ContentFileError(this.path, expected('an object', value));
+      this.fields = value;
+      results.push(make(this));
+    }
+    return results;
+  }
+
+  /** Path of the current element. */
   get path(): string {
-    return elementPath(this.arrayPath, this.index);
+    return elementPath(this.key, this.index);
+  }
+
+  /** Position of the current element. */
+  get position(): number {
+    return this.index;
   }
 
   string(key: string): string {
@@ -58,7 +75,8 @@ export class JsonRecord {
   /** A number written with a decimal point or an exponent (35.0, not 35). */
   decimal(key: string): number {
     const value = this.number(key);
-    if (this.integerLiterals.size > 0 && this.integerLiterals.has(memberPath(this.path, key))) {
+    // A value with a fraction cannot have been written as an integer: only whole ones need the text.
+    if (Number.isInteger(value) && this.isIntegerLiteral(memberPath(this.path, key))) {
       const hint = Number.isSafeInteger(value) ? ` (write ${value}.0)` : '';
       this.fail(key, `expected a decimal number, got the integer literal ${value}${hint}`);
     }
