@@ -160,7 +160,7 @@ describe('checkContent', () => {
     ],
     [
       'a route that is not an object',
-      (f) => (routes(f)[1] = 'stroll'),
+      (f) => ((routes(f) as unknown[])[1] = 'stroll'),
       'error',
       'routes[1]',
       /expected an object/,
