@@ -28,9 +28,9 @@ const noFlags = { accessible: false, wc: false, parking: false };
 const stepFree = { accessible: true, wc: false, parking: false };
 
 const seaEntryEn =
-  ' It is listed as a sea-entry point for its level approach from the road to the water. Ramps, sea-entry chairs and lifeguard hours change with the season: ask the lifeguard or the municipality before you go.';
+  ' Whether a ramp, a sea-entry chair or a lifeguard is there changes with the season and is not confirmed here: ask the lifeguard or the municipality before you go.';
 const seaEntryGre =
-  ' Αναφέρεται ως σημείο εισόδου στη θάλασσα επειδή η πρόσβαση από τον δρόμο ως το νερό είναι επίπεδη. Ράμπες, αμφίβια αμαξίδια και ωράριο ναυαγοσώστη αλλάζουν ανά εποχή: ρωτήστε τον ναυαγοσώστη ή τον δήμο πριν πάτε.';
+  ' Το αν υπάρχει ράμπα, αμφίβιο αμαξίδιο ή ναυαγοσώστης αλλάζει ανά εποχή και δεν το έχουμε επιβεβαιώσει: ρωτήστε τον ναυαγοσώστη ή τον δήμο πριν πάτε.';
 
 export const places: readonly Place[] = [
   {
@@ -375,14 +375,14 @@ export const places: readonly Place[] = [
     lat: 37.5623,
     lon: 22.7972,
     url: '',
-    ...stepFree,
+    ...noFlags,
     en: {
       name: 'Arvanitia Sea Entry',
-      desc: `The sea entry at Arvanitia beach, reached from the car park on the level promenade.${seaEntryEn}`,
+      desc: `The town's nearest sea entry, at Arvanitia beach below the car park of Arvanitia Square, where the promenade from the old town ends.${seaEntryEn}`,
     },
     gre: {
       name: 'Είσοδος στη θάλασσα Αρβανιτιάς',
-      desc: `Η είσοδος στη θάλασσα στην παραλία της Αρβανιτιάς, με πρόσβαση από το πάρκινγκ μέσω του επίπεδου περιπάτου.${seaEntryGre}`,
+      desc: `Η πιο κοντινή στην πόλη είσοδος στη θάλασσα, στην παραλία της Αρβανιτιάς κάτω από το πάρκινγκ της Πλατείας Αρβανιτιάς, εκεί όπου τελειώνει ο περίπατος από την παλιά πόλη.${seaEntryGre}`,
     },
   },
   {
@@ -458,11 +458,11 @@ export const places: readonly Place[] = [
     ...noFlags,
     en: {
       name: 'Tavernas of Vasilissis Olgas Street',
-      desc: 'Small family tavernas on a quiet street of the old town between Syntagma Square and the waterfront.',
+      desc: 'Small family tavernas on a quiet street of the old town close to Syntagma Square.',
     },
     gre: {
       name: 'Ταβέρνες της οδού Βασιλίσσης Όλγας',
-      desc: 'Μικρές οικογενειακές ταβέρνες σε ήσυχο δρόμο της παλιάς πόλης, ανάμεσα στην Πλατεία Συντάγματος και την παραλία.',
+      desc: 'Μικρές οικογενειακές ταβέρνες σε ήσυχο δρόμο της παλιάς πόλης, κοντά στην Πλατεία Συντάγματος.',
     },
   },
   {
@@ -535,14 +535,14 @@ export const places: readonly Place[] = [
     lat: 37.5434,
     lon: 22.8218,
     url: '',
-    ...stepFree,
+    ...noFlags,
     en: {
       name: 'Karathona Sea Entry',
-      desc: `The sea entry on the sandy Karathona beach, beside the road that runs along it.${seaEntryEn}`,
+      desc: `A sea entry on the sandy, gently shelving Karathona beach, where the road and its parking run right behind the sand.${seaEntryEn}`,
     },
     gre: {
       name: 'Είσοδος στη θάλασσα Καραθώνας',
-      desc: `Η είσοδος στη θάλασσα στην αμμουδιά της Καραθώνας, δίπλα στον δρόμο που την ακολουθεί.${seaEntryGre}`,
+      desc: `Είσοδος στη θάλασσα στην αμμουδιά της Καραθώνας με τα ρηχά νερά, εκεί όπου ο δρόμος και η στάθμευση βρίσκονται αμέσως πίσω από την άμμο.${seaEntryGre}`,
     },
   },
   {
@@ -583,14 +583,14 @@ export const places: readonly Place[] = [
     lat: 37.5221,
     lon: 22.8639,
     url: '',
-    ...stepFree,
+    ...noFlags,
     en: {
       name: 'Tolo Sea Entry',
-      desc: `The sea entry on Tolo beach, reached from the seafront street.${seaEntryEn}`,
+      desc: `A sea entry on the sandy Tolo beach, close to the seafront street of the village.${seaEntryEn}`,
     },
     gre: {
       name: 'Είσοδος στη θάλασσα Τολού',
-      desc: `Η είσοδος στη θάλασσα στην παραλία του Τολού, με πρόσβαση από τον παραλιακό δρόμο.${seaEntryGre}`,
+      desc: `Είσοδος στη θάλασσα στην αμμουδιά του Τολού, κοντά στον παραλιακό δρόμο του χωριού.${seaEntryGre}`,
     },
   },
   {
@@ -666,11 +666,11 @@ export const places: readonly Place[] = [
     ...noFlags,
     en: {
       name: 'Plaka Beach, Drepano',
-      desc: 'A long beach of sand and fine pebbles near the village of Drepano, with a road running behind it.',
+      desc: 'A long beach near the village of Drepano, with a road running behind it.',
     },
     gre: {
       name: 'Παραλία Πλάκας Δρεπάνου',
-      desc: 'Μεγάλη παραλία με άμμο και ψιλό βότσαλο κοντά στο χωριό Δρέπανο, με δρόμο που την ακολουθεί από πίσω.',
+      desc: 'Μεγάλη παραλία κοντά στο χωριό Δρέπανο, με δρόμο που την ακολουθεί από πίσω.',
     },
   },
   {
@@ -679,14 +679,14 @@ export const places: readonly Place[] = [
     lat: 37.53,
     lon: 22.8915,
     url: '',
-    ...stepFree,
+    ...noFlags,
     en: {
       name: 'Plaka Sea Entry, Drepano',
-      desc: `The sea entry on Plaka beach, next to the road behind the beach.${seaEntryEn}`,
+      desc: `A sea entry on Plaka beach, where the road runs just behind the shore.${seaEntryEn}`,
     },
     gre: {
       name: 'Είσοδος στη θάλασσα Πλάκας Δρεπάνου',
-      desc: `Η είσοδος στη θάλασσα στην παραλία της Πλάκας, δίπλα στον δρόμο πίσω από την παραλία.${seaEntryGre}`,
+      desc: `Είσοδος στη θάλασσα στην παραλία της Πλάκας, εκεί όπου ο δρόμος περνά αμέσως πίσω από την ακτή.${seaEntryGre}`,
     },
   },
 ];
