@@ -153,7 +153,10 @@ describe('DataParser field rules', () => {
     const doc = contentDoc({ version: 3, meta: { lat: 35 } });
     (doc.pois as Doc[])[0] = { ...poi(1), elevation: 12, extra: { lat: 1 } };
     (doc.route_directions_1 as Doc[])[0] = { lat: 35.5, lon: 24.5, alt: 2 };
-    expect(await parseAll(doc)).toBe('loaded');
+    // A whole-numbered latitude written 35.0 makes the parser look at the literals.
+    const text = JSON.stringify(doc).replace(poi2Lat, '"lat":35.0');
+    expect(await parseAll(text)).toBe('loaded');
+    expect((await loadedParser(text)).parsePOIS()[1]?.lat).toBe(35);
   });
 
   it('takes the last of duplicate keys, as JSON does', async () => {
@@ -226,6 +229,14 @@ describe('DataParser.assignPoisToRoute', () => {
     const route = parser.assignPoisToRoute(new RouteModel(1, 'r', appColor.Pink), pois, text);
     expect(route.points.map((p) => p.id)).toEqual(ids);
     for (const stop of route.points) expect(stop).toBe(pois[stop.id - 1]);
+  });
+
+  it('names the route when called on its own with a bad text', async () => {
+    const parser = await loadedParser(contentDoc());
+    const route = new RouteModel(4, 'r', appColor.Blue);
+    expect(() => parser.assignPoisToRoute(route, parser.parsePOIS(), '1;2')).toThrow(
+      'stops of route 4: expected POI numbers separated by commas, but piece 1 ("1;2") is not an integer',
+    );
   });
 
   it('appends to stops the route already has', async () => {
