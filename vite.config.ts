@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin } from './scripts/vite/csp_plugin';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    cspPlugin(),
     VitePWA({
       // The manifest is a packaged file of its own (public/manifest.webmanifest).
       manifest: false,

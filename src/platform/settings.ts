@@ -6,6 +6,10 @@ export interface Settings {
   readonly weatherApiKey: string;
   /** An online map style; empty means the packaged offline basemap. */
   readonly mapStyleUrl: string;
+  /** Maps JavaScript API key; when set the map is a Google map. Restrict it to the app's referrers. */
+  readonly googleMapsApiKey: string;
+  /** Map ID of a vector Google map; without one the Google map cannot turn or tilt. */
+  readonly googleMapsMapId: string;
 }
 
 function env(name: string): string {
@@ -14,8 +18,13 @@ function env(name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** Used when VITE_WEATHER_BASE_URL is not set; the build's security policy allows it too. */
+export const defaultWeatherBaseUrl = 'https://api.openweathermap.org';
+
 export const settings: Settings = {
-  weatherBaseUrl: env('VITE_WEATHER_BASE_URL') || 'https://api.openweathermap.org',
+  weatherBaseUrl: env('VITE_WEATHER_BASE_URL') || defaultWeatherBaseUrl,
   weatherApiKey: env('VITE_WEATHER_API_KEY'),
   mapStyleUrl: env('VITE_MAP_STYLE_URL'),
+  googleMapsApiKey: env('VITE_GOOGLE_MAPS_API_KEY'),
+  googleMapsMapId: env('VITE_GOOGLE_MAPS_MAP_ID'),
 };
