@@ -51,6 +51,12 @@ describe('language page sizes', () => {
     expect(metrics.sideGap).toBeCloseTo(sideGap, 2);
     expect(languageItemGap()).toBeCloseTo(itemGap, 2);
   });
+  it('keeps the flag inside the button on a short, wide window', () => {
+    UIUtills.updateScreenDimension(360, 360);
+    const metrics = languageButtonMetrics();
+    expect(metrics.buttonHeight).toBeCloseTo(70.31, 2);
+    expect(metrics.flagSize).toBe(metrics.buttonHeight);
+  });
 });
 
 describe('welcome and about sizes', () => {

@@ -60,8 +60,9 @@ export function WelcomePage() {
   return (
     <main className="welcome-page" data-screen="welcome" aria-busy="true">
       <div className="welcome-page__waves">
-        <WaveBody size={waveSize} xOffset={0} yOffset={0} color={theme.secondaryColor} />
-        <WaveBody size={waveSize} xOffset={frontWaveOffset} yOffset={0} color={theme.primaryColor}>
+        {/* The front wave carries white text, so it takes the dark shade; the bright hue goes behind. */}
+        <WaveBody size={waveSize} xOffset={0} yOffset={0} color={theme.primaryColor} />
+        <WaveBody size={waveSize} xOffset={frontWaveOffset} yOffset={0} color={theme.primaryDarkColor}>
           <div className="welcome-page__column">
             <img
               className="welcome-page__logo"

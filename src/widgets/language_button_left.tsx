@@ -5,11 +5,13 @@ import './language_button_left.css';
 
 /** Sizes of a language button on the recorded screen, fixed when the button is made. */
 export function languageButtonMetrics() {
+  const buttonHeight = UIUtills.getProportionalHeight(125);
   return {
-    buttonHeight: UIUtills.getProportionalHeight(125),
+    buttonHeight,
     buttonWidth: UIUtills.getProportionalWidth(200),
     cornerRadius: UIUtills.getProportionalWidth(100),
-    flagSize: UIUtills.getProportionalWidth(80),
+    // Never taller than the button, which a short, wide window would otherwise cause.
+    flagSize: Math.min(UIUtills.getProportionalWidth(80), buttonHeight),
     // Scaled by the height on purpose, like the button's height.
     sideGap: UIUtills.getProportionalHeight(90),
   };

@@ -2,15 +2,13 @@ import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { catalogue, currentScreen, holdContent, type LanguageCode } from './entry_support';
-import { languageNames } from './flow';
+import { languageNames, openMap } from './flow';
 
 const greek = catalogue('gre');
 
 async function expectNoAxeViolations(page: Page) {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // The brand blue against white reaches only 2 : 1; that is a palette decision, not a screen fault.
-    .disableRules(['color-contrast'])
     .analyze();
   expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
@@ -80,6 +78,37 @@ test.describe('entry flow', () => {
     const picture = () => front.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
     const first = await picture();
     await expect.poll(picture).not.toBe(first);
+  });
+});
+
+test.describe('from the map', () => {
+  const english = catalogue('en');
+
+  test('the about page shows the text and leads back to a new map', async ({ page }) => {
+    await openMap(page, 'en');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: english.about }).click();
+
+    await expect(currentScreen(page, 'about')).toBeVisible();
+    await expect(page.getByRole('heading', { name: english.about })).toBeVisible();
+    const paragraphs = page.getByRole('region', { name: english.about }).getByRole('paragraph');
+    await expect(paragraphs).toHaveCount((english.about_text ?? '').split('\n').length);
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: english.back_to_map }).click();
+    await expect(currentScreen(page, 'map')).toBeVisible();
+  });
+
+  test('the language page goes straight back to the map in the new language', async ({ page }) => {
+    await openMap(page, 'en');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: english.settings }).click();
+    await expect(currentScreen(page, 'language')).toBeVisible();
+    await expect(page.getByRole('heading', { name: english.title_select_language })).toBeVisible();
+    await page.getByRole('button', { name: 'Ελληνικά' }).click();
+    await expect(currentScreen(page, 'map')).toBeVisible();
+    await expect(currentScreen(page, 'welcome')).toHaveCount(0);
+    await expect.poll(() => htmlLang(page)).toBe('el');
+    await expect(page.getByRole('heading', { name: greek.points_of_interest })).toBeVisible();
   });
 });
 
@@ -168,6 +197,9 @@ test.describe('screenshots', () => {
       await shoot('welcome');
       releaseContent();
       await shoot('map');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: catalogue('en').about }).click();
+      await shoot('about');
     });
   }
 });
