@@ -125,7 +125,7 @@ export const places: readonly Place[] = [
       desc: 'The small church where Ioannis Kapodistrias, the first governor of Greece, was assassinated in 1831; the mark of a bullet is still shown beside the door.',
     },
     gre: {
-      name: 'Ιερός Ναός Αγίου Σπυρίδωνα',
+      name: 'Ιερός Ναός Αγίου Σπυρίδωνος',
       desc: 'Ο μικρός ναός όπου δολοφονήθηκε το 1831 ο Ιωάννης Καποδίστριας, ο πρώτος κυβερνήτης της Ελλάδας· δίπλα στην πόρτα φαίνεται ακόμη το σημάδι μιας σφαίρας.',
     },
   },
