@@ -53,6 +53,19 @@ describe('contentSecurityPolicy', () => {
     expect(directives(policy)['script-src']).toEqual(["'self'"]);
   });
 
+  it('adds the Google map hosts only when a Google map key is configured', () => {
+    const offline = directives(contentSecurityPolicy({ VITE_GOOGLE_MAPS_API_KEY: ' ' }));
+    const google = directives(contentSecurityPolicy({ VITE_GOOGLE_MAPS_API_KEY: 'k' }));
+    expect(offline['script-src']).toEqual(["'self'"]);
+    expect(offline['frame-src']).toBeUndefined();
+    expect(google['script-src']).toEqual(expect.arrayContaining(["'self'", 'https://*.googleapis.com']));
+    expect(google['frame-src']).toEqual(["'self'", '*.google.com']);
+    expect(google['connect-src']).toEqual(
+      expect.arrayContaining(["'self'", 'https://api.openweathermap.org']),
+    );
+    expect(google['object-src']).toEqual(["'none'"]);
+  });
+
   it.each([
     [
       'VITE_WEATHER_BASE_URL',

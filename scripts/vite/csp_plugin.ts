@@ -21,34 +21,58 @@ function setting(env: Env, name: string): string {
   return env[name]?.trim() ?? '';
 }
 
+// What the Maps JavaScript API loads, by its publisher's published allowlist; only with its key.
+const googleMapsSources: Readonly<Record<string, readonly string[]>> = {
+  'script-src': [
+    "'unsafe-eval'",
+    'blob:',
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    '*.google.com',
+    'https://*.ggpht.com',
+    '*.googleusercontent.com',
+  ],
+  'img-src': ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', '*.googleusercontent.com'],
+  'frame-src': ['*.google.com'],
+  'connect-src': ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
+  'font-src': ['https://fonts.gstatic.com'],
+  'style-src': ['https://fonts.googleapis.com'],
+  'worker-src': ['blob:'],
+};
+
 /**
  * The page's content security policy for the given build settings: everything from the app's
- * own origin, no inline script, and connections only to the weather service and an online map
- * style when one is configured.
+ * own origin, no inline script, and connections only to the weather service and the configured
+ * map service.
  */
 export function contentSecurityPolicy(env: Env): string {
-  const connect = [
-    "'self'",
-    originOf('VITE_WEATHER_BASE_URL', setting(env, 'VITE_WEATHER_BASE_URL') || defaultWeatherBaseUrl),
-  ];
+  const weather = setting(env, 'VITE_WEATHER_BASE_URL') || defaultWeatherBaseUrl;
   const mapStyle = setting(env, 'VITE_MAP_STYLE_URL');
-  if (mapStyle) connect.push(originOf('VITE_MAP_STYLE_URL', mapStyle));
-  const directives: [string, ...string[]][] = [
-    ['default-src', "'self'"],
-    ['script-src', "'self'"],
+  const directives = new Map<string, Set<string>>([
+    ['default-src', new Set(["'self'"])],
+    ['script-src', new Set(["'self'"])],
     // React writes style attributes; no style element comes from outside.
-    ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:'],
-    ['font-src', "'self'"],
-    ['connect-src', ...new Set(connect)],
-    // The map library's worker is a file of the build (set by its worker URL), not a blob.
-    ['worker-src', "'self'"],
-    ['manifest-src', "'self'"],
-    ['object-src', "'none'"],
-    ['base-uri', "'self'"],
-    ['form-action', "'none'"],
-  ];
-  return directives.map((directive) => directive.join(' ')).join('; ');
+    ['style-src', new Set(["'self'", "'unsafe-inline'"])],
+    ['img-src', new Set(["'self'", 'data:', 'blob:'])],
+    ['font-src', new Set(["'self'"])],
+    ['connect-src', new Set(["'self'", originOf('VITE_WEATHER_BASE_URL', weather)])],
+    // The offline map's worker is a file of the build (set by its worker URL), not a blob.
+    ['worker-src', new Set(["'self'"])],
+    ['manifest-src', new Set(["'self'"])],
+    ['object-src', new Set(["'none'"])],
+    ['base-uri', new Set(["'self'"])],
+    ['form-action', new Set(["'none'"])],
+  ]);
+  const add = (name: string, sources: readonly string[]) => {
+    const set = directives.get(name) ?? new Set(["'self'"]);
+    for (const source of sources) set.add(source);
+    directives.set(name, set);
+  };
+  if (mapStyle) add('connect-src', [originOf('VITE_MAP_STYLE_URL', mapStyle)]);
+  if (setting(env, 'VITE_GOOGLE_MAPS_API_KEY')) {
+    for (const [name, sources] of Object.entries(googleMapsSources)) add(name, sources);
+  }
+  return [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
 }
 
 /** Writes the policy into the built index.html as its first head element. */
