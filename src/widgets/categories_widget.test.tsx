@@ -87,7 +87,7 @@ describe('CategoriesWidget', () => {
     await renderPanel({ categoriesState });
     const [cafe, restaurant] = categoryButtons() as [HTMLElement, HTMLElement];
     expect(cafe.getAttribute('aria-pressed')).toBe('true');
-    expect(cafe.style.background).toBe(cssColor(theme.cardColor));
+    expect(cafe.style.background).toBe(cssColor(theme.cardDarkColor));
     expect((within(cafe).getByText('Cafés') as HTMLElement).style.color).toBe(cssColor(theme.canvasColor));
     expect(cafe.querySelector('img')?.getAttribute('src')).toMatch(
       /\/assets\/images\/categories_white\/cafe\.png$/,
@@ -95,7 +95,7 @@ describe('CategoriesWidget', () => {
     expect(restaurant.getAttribute('aria-pressed')).toBe('false');
     expect(restaurant.style.background).toBe(cssColor(theme.canvasColor));
     expect((within(restaurant).getByText('Restaurants') as HTMLElement).style.color).toBe(
-      cssColor(theme.cardColor),
+      cssColor(theme.cardDarkColor),
     );
     expect(restaurant.querySelector('img')?.getAttribute('src')).toMatch(
       /\/assets\/images\/categories\/restaurant\.png$/,

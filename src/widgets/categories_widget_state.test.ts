@@ -20,9 +20,9 @@ const categoriesState = new Map([
 
 describe('category button look', () => {
   it.each([
-    ['true', 'cafe', theme.cardColor, theme.canvasColor, 'assets/images/categories_white/cafe.png'],
-    ['absent', 'museum', theme.cardColor, theme.canvasColor, 'assets/images/categories_white/museum.png'],
-    ['false', 'beach', theme.canvasColor, theme.cardColor, 'assets/images/categories/beach.png'],
+    ['true', 'cafe', theme.cardDarkColor, theme.canvasColor, 'assets/images/categories_white/cafe.png'],
+    ['absent', 'museum', theme.cardDarkColor, theme.canvasColor, 'assets/images/categories_white/museum.png'],
+    ['false', 'beach', theme.canvasColor, theme.cardDarkColor, 'assets/images/categories/beach.png'],
   ])('a key that is %s is filled, labelled and iconed accordingly', (_case, key, fill, label, icon) => {
     expect(buttonColor(categoriesState, key)).toBe(fill);
     expect(categoryButtonLabelColor(categoriesState, key)).toBe(label);

@@ -10,12 +10,13 @@ export function categoryIsShown(categoriesState: CategoriesState, key: string): 
   return categoriesState.get(key) !== false;
 }
 
+/** Coral (the theme's text-bearing shade) when shown, near-white when hidden. */
 export function buttonColor(categoriesState: CategoriesState, key: string): string {
-  return categoryIsShown(categoriesState, key) ? theme.cardColor : theme.canvasColor;
+  return categoryIsShown(categoriesState, key) ? theme.cardDarkColor : theme.canvasColor;
 }
 
 export function categoryButtonLabelColor(categoriesState: CategoriesState, key: string): string {
-  return categoryIsShown(categoriesState, key) ? theme.canvasColor : theme.cardColor;
+  return categoryIsShown(categoriesState, key) ? theme.canvasColor : theme.cardDarkColor;
 }
 
 /** The white icon on the coral button of a shown category, the coloured one otherwise. */

@@ -100,12 +100,12 @@ describe('WeatherWidget', () => {
     const caption = document.querySelector('.weather-block__caption') as HTMLElement;
     const value = document.querySelector('.weather-block__value') as HTMLElement;
     expect([caption.style.color, caption.style.fontSize, caption.style.fontWeight]).toEqual([
-      cssColor(theme.primaryColor),
+      cssColor(theme.primaryDarkColor),
       '20px',
       '400',
     ]);
     expect([value.style.color, value.style.fontSize, value.style.fontWeight]).toEqual([
-      cssColor(theme.cardColor),
+      cssColor(theme.cardDarkColor),
       '18px',
       '700',
     ]);

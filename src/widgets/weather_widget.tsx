@@ -28,8 +28,9 @@ export const conditionGlyphs: Readonly<Record<Exclude<weatherCondition, 'Unknown
   Mist: 0xf014,
 };
 
-const textStyle = { color: theme.primaryColor, fontSize: 20, fontWeight: 400 } as const;
-const measurementStyle = { color: theme.cardColor, fontSize: 18, fontWeight: 700 } as const;
+/** Text in the theme's readable shades of the primary and card hues. */
+const textStyle = { color: theme.primaryDarkColor, fontSize: 20, fontWeight: 400 } as const;
+const measurementStyle = { color: theme.cardDarkColor, fontSize: 18, fontWeight: 700 } as const;
 
 function WeatherBlock({
   glyph,
