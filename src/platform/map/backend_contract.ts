@@ -1,0 +1,488 @@
+/**
+ * What every map backend must do, as a table of cases that a runner plays against one
+ * backend through a small driver. The same table runs against each backend (unit tests
+ * with a stand-in library, browser tests with the real one), so they cannot drift apart.
+ */
+import type { MapBackend, MapBackendEvents } from './map_backend';
+import { type CameraPosition, LatLng, type Marker, type Polyline } from './map_objects';
+
+type Place = readonly [latitude: number, longitude: number];
+
+export interface MarkerSpec {
+  readonly id: string;
+  readonly at: Place;
+  readonly icon?: string;
+  readonly size?: readonly [width: number, height: number];
+  readonly title?: string;
+  readonly snippet?: string;
+}
+
+export interface PolylineSpec {
+  readonly id: string;
+  readonly points: readonly Place[];
+  readonly color: number;
+  readonly width?: number;
+}
+
+export interface CameraSpec {
+  readonly target: Place;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+}
+
+/** What a driver reads back from the drawn map. */
+export interface DrawnMarker {
+  readonly id: string;
+  readonly at: Place;
+  /** Logical size the icon is drawn at. */
+  readonly size: readonly [number, number];
+}
+
+/** Libraries keep no id on a drawn line: lines are told apart by what they draw. */
+export interface DrawnPolyline {
+  readonly points: readonly Place[];
+  readonly color: number;
+  readonly width: number;
+}
+
+export interface ShownInfoWindow {
+  readonly title: string;
+  readonly snippet: string;
+  /** Elements inside the window's content that the backend did not make itself. */
+  readonly foreignElements: number;
+}
+
+export interface Expectation {
+  readonly markers?: readonly {
+    readonly id: string;
+    readonly at: Place;
+    readonly size?: readonly [number, number];
+  }[];
+  readonly polylines?: readonly DrawnPolyline[];
+  readonly infoWindow?: { readonly title: string; readonly snippet: string } | null;
+  readonly markerTaps?: readonly string[];
+  /** Places of the map taps so far, in order. */
+  readonly mapTaps?: readonly Place[];
+  readonly infoWindowsOpened?: readonly string[];
+  readonly camera?: CameraSpec;
+  readonly zoomLevel?: number;
+  readonly inView?: readonly (readonly [Place, boolean])[];
+  readonly myLocationButton?: boolean;
+}
+
+export type Step =
+  | { readonly setMarkers: readonly MarkerSpec[] }
+  | { readonly setPolylines: readonly PolylineSpec[] }
+  | { readonly tapMarker: string }
+  | { readonly tapMap: Place }
+  | { readonly showInfoWindow: string }
+  | { readonly animateCamera: CameraSpec }
+  | { readonly centreOn: Place }
+  | { readonly expect: Expectation };
+
+export interface ContractCase {
+  readonly name: string;
+  readonly myLocationEnabled?: boolean;
+  readonly steps: readonly Step[];
+}
+
+export interface DriverOptions {
+  readonly initialCamera: CameraPosition;
+  readonly myLocationEnabled: boolean;
+  readonly events: MapBackendEvents;
+}
+
+/** How a runner reaches one backend: make it, tap it, read what it drew. */
+export interface ContractDriver {
+  create(options: DriverOptions): Promise<MapBackend>;
+  /** Lets pending work finish: icon loads, camera moves, the library's redraws. */
+  settle(): Promise<void>;
+  tapMarker(id: string): Promise<void>;
+  tapMap(place: Place): Promise<void>;
+  drawnMarkers(): Promise<DrawnMarker[]>;
+  drawnPolylines(): Promise<DrawnPolyline[]>;
+  infoWindow(): Promise<ShownInfoWindow | undefined>;
+  camera(): Promise<CameraPosition>;
+  hasMyLocationButton(): Promise<boolean>;
+  dispose(): void;
+}
+
+export const contractCamera: CameraSpec = { target: [38.21, 24.03], zoom: 14, bearing: 0, tilt: 0 };
+
+const pin = 'assets/images/pins-sm/pins-pink/pin-museum.png';
+const otherPin = 'assets/images/pins-sm/pins-pink/pin-beach.png';
+/** The packaged pins are 32 logical pixels square. */
+const pinSize = [32, 32] as const;
+
+const a: MarkerSpec = { id: 'a', at: [38.21, 24.03], title: 'Museum', snippet: 'Open daily' };
+const b: MarkerSpec = {
+  id: 'b',
+  at: [38.214, 24.036],
+  icon: otherPin,
+  size: [48, 48],
+  title: 'Beach',
+  snippet: '',
+};
+const c: MarkerSpec = { id: 'c', at: [38.206, 24.025], title: 'Square', snippet: 'Centre' };
+const far: Place = [38.3, 24.3];
+
+const line = (id: string, color: number, points: readonly Place[]): PolylineSpec => ({ id, color, points });
+const drawnLine = ({ points, color }: PolylineSpec): DrawnPolyline => ({ points, color, width: 10 });
+const routeA = line('1', 0xff2ac5f4, [
+  [38.208, 24.02],
+  [38.21, 24.03],
+  [38.212, 24.04],
+]);
+const routeB = line('2', 0xccff5a5f, [
+  [38.2, 24.01],
+  [38.205, 24.015],
+]);
+
+export const contractCases: readonly ContractCase[] = [
+  {
+    name: 'starts at the initial camera',
+    steps: [{ expect: { camera: contractCamera, zoomLevel: 14 } }],
+  },
+  {
+    name: 'draws each marker at its position and icon size, the requested size when given',
+    steps: [
+      { setMarkers: [a, b, c] },
+      {
+        expect: {
+          markers: [
+            { id: 'a', at: a.at, size: pinSize },
+            { id: 'b', at: b.at, size: [48, 48] },
+            { id: 'c', at: c.at, size: pinSize },
+          ],
+        },
+      },
+    ],
+  },
+  {
+    name: 'compares a new set with the drawn one by id: removes, moves and adds',
+    steps: [
+      { setMarkers: [a, b, c] },
+      { setMarkers: [{ ...b, at: [38.215, 24.037] }, c, { id: 'd', at: [38.207, 24.033] }] },
+      {
+        expect: {
+          markers: [
+            { id: 'b', at: [38.215, 24.037] },
+            { id: 'c', at: c.at },
+            { id: 'd', at: [38.207, 24.033] },
+          ],
+        },
+      },
+    ],
+  },
+  {
+    name: 'an empty set clears the map and the same set draws it again',
+    steps: [
+      { setMarkers: [a, c] },
+      { setMarkers: [] },
+      { expect: { markers: [] } },
+      { setMarkers: [a, c] },
+      {
+        expect: {
+          markers: [
+            { id: 'a', at: a.at },
+            { id: 'c', at: c.at },
+          ],
+        },
+      },
+    ],
+  },
+  {
+    name: 'a tap on a marker reports the marker and not the map',
+    steps: [{ setMarkers: [a, b] }, { tapMarker: 'b' }, { expect: { markerTaps: ['b'], mapTaps: [] } }],
+  },
+  {
+    name: 'a tap on the map away from markers reports where it was',
+    steps: [
+      { setMarkers: [a] },
+      { tapMap: [38.205, 24.04] },
+      { expect: { markerTaps: [], mapTaps: [[38.205, 24.04]] } },
+    ],
+  },
+  {
+    name: 'a tap where a removed marker was is a tap on the map',
+    steps: [
+      { setMarkers: [a, c] },
+      { setMarkers: [c] },
+      { tapMap: a.at },
+      { expect: { markerTaps: [], mapTaps: [a.at] } },
+    ],
+  },
+  {
+    name: "shows a marker's info window with its title and snippet and reports it",
+    steps: [
+      { setMarkers: [a, c] },
+      { showInfoWindow: 'c' },
+      {
+        expect: { infoWindow: { title: 'Square', snippet: 'Centre' }, infoWindowsOpened: ['Square, Centre'] },
+      },
+    ],
+  },
+  {
+    name: 'puts info window texts in as text, never as markup',
+    steps: [
+      { setMarkers: [{ ...a, title: '<img src=x onerror=alert(1)>', snippet: '<b>bold</b>' }] },
+      { showInfoWindow: 'a' },
+      { expect: { infoWindow: { title: '<img src=x onerror=alert(1)>', snippet: '<b>bold</b>' } } },
+    ],
+  },
+  {
+    name: 'an info window for an id not in the set opens nothing',
+    steps: [
+      { setMarkers: [a] },
+      { showInfoWindow: 'zz' },
+      { expect: { infoWindow: null, infoWindowsOpened: [] } },
+    ],
+  },
+  {
+    name: 'a tap on the map closes the open info window',
+    steps: [
+      { setMarkers: [a] },
+      { showInfoWindow: 'a' },
+      { tapMap: [38.205, 24.04] },
+      { expect: { infoWindow: null } },
+    ],
+  },
+  {
+    name: 'the info window closes when its marker leaves the set, and stays when another leaves',
+    steps: [
+      { setMarkers: [a, c] },
+      { showInfoWindow: 'a' },
+      { setMarkers: [a] },
+      { expect: { infoWindow: { title: 'Museum', snippet: 'Open daily' } } },
+      { setMarkers: [c] },
+      { expect: { infoWindow: null } },
+    ],
+  },
+  {
+    name: 'draws polylines with their colour and width, and updates and removes them by id',
+    steps: [
+      { setPolylines: [routeA, routeB] },
+      {
+        expect: {
+          polylines: [drawnLine(routeA), drawnLine(routeB)],
+        },
+      },
+      { setPolylines: [{ ...routeB, color: 0xff3b5998 }] },
+      { expect: { polylines: [drawnLine({ ...routeB, color: 0xff3b5998 })] } },
+    ],
+  },
+  {
+    name: 'an animated camera move ends at the target, zoom, bearing and tilt',
+    steps: [
+      { animateCamera: { target: [38.22, 24.05], zoom: 15, bearing: 50, tilt: 0 } },
+      { expect: { camera: { target: [38.22, 24.05], zoom: 15, bearing: 50, tilt: 0 }, zoomLevel: 15 } },
+    ],
+  },
+  {
+    name: 'centring on a place keeps zoom, bearing and tilt',
+    steps: [
+      { animateCamera: { target: [38.21, 24.03], zoom: 13, bearing: 50, tilt: 0 } },
+      { centreOn: [38.215, 24.02] },
+      { expect: { camera: { target: [38.215, 24.02], zoom: 13, bearing: 50, tilt: 0 } } },
+    ],
+  },
+  {
+    name: 'tells which places are in view',
+    steps: [
+      {
+        expect: {
+          inView: [
+            [contractCamera.target, true],
+            [far, false],
+          ],
+        },
+      },
+      { centreOn: far },
+      {
+        expect: {
+          inView: [
+            [contractCamera.target, false],
+            [far, true],
+          ],
+        },
+      },
+    ],
+  },
+  {
+    name: 'offers the own-position button when the location service is on',
+    myLocationEnabled: true,
+    steps: [{ expect: { myLocationButton: true } }],
+  },
+  {
+    name: 'offers no own-position button when the location service is off',
+    myLocationEnabled: false,
+    steps: [{ expect: { myLocationButton: false } }],
+  },
+];
+
+function toLatLng(place: Place): LatLng {
+  return new LatLng(place[0], place[1]);
+}
+
+function toCamera(spec: CameraSpec): CameraPosition {
+  return { target: toLatLng(spec.target), zoom: spec.zoom, bearing: spec.bearing, tilt: spec.tilt };
+}
+
+function toMarker(spec: MarkerSpec): Marker {
+  const assetPath = spec.icon ?? pin;
+  return {
+    id: spec.id,
+    position: toLatLng(spec.at),
+    icon: spec.size ? { assetPath, size: { width: spec.size[0], height: spec.size[1] } } : { assetPath },
+    infoWindow: { title: spec.title ?? spec.id, snippet: spec.snippet ?? '' },
+  };
+}
+
+function toPolyline(spec: PolylineSpec): Polyline {
+  return { id: spec.id, points: spec.points.map(toLatLng), color: spec.color, width: spec.width ?? 10 };
+}
+
+function byId<T extends { readonly id: string }>(items: Iterable<T>): Map<string, T> {
+  return new Map([...items].map((item) => [item.id, item]));
+}
+
+class ContractFailure extends Error {}
+
+function fail(what: string, expected: unknown, actual: unknown): never {
+  throw new ContractFailure(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+}
+
+/** Same place to about a metre. */
+function samePlace(x: Place, y: Place, tolerance = 1e-5): boolean {
+  return Math.abs(x[0] - y[0]) <= tolerance && Math.abs(x[1] - y[1]) <= tolerance;
+}
+
+function turnBetween(x: number, y: number): number {
+  return Math.abs(((((x - y) % 360) + 540) % 360) - 180);
+}
+
+function checkCamera(expected: CameraSpec, actual: CameraPosition): void {
+  const shown = {
+    target: [actual.target.latitude, actual.target.longitude],
+    zoom: actual.zoom,
+    bearing: actual.bearing,
+    tilt: actual.tilt,
+  };
+  const close =
+    samePlace(expected.target, [actual.target.latitude, actual.target.longitude], 1e-4) &&
+    Math.abs(expected.zoom - actual.zoom) < 0.01 &&
+    turnBetween(expected.bearing, actual.bearing) < 0.5 &&
+    Math.abs(expected.tilt - actual.tilt) < 0.5;
+  if (!close) fail('camera', expected, shown);
+}
+
+interface EventLog {
+  readonly markerTaps: string[];
+  readonly mapTaps: Place[];
+  readonly infoWindowsOpened: string[];
+}
+
+async function check(expected: Expectation, driver: ContractDriver, backend: MapBackend, log: EventLog) {
+  if (expected.markers) {
+    const drawn = (await driver.drawnMarkers()).sort((x, y) => x.id.localeCompare(y.id));
+    const want = [...expected.markers].sort((x, y) => x.id.localeCompare(y.id));
+    const matches =
+      drawn.length === want.length &&
+      want.every((w, i) => {
+        const d = drawn[i] as DrawnMarker;
+        const sizeOk =
+          !w.size || (Math.abs(d.size[0] - w.size[0]) < 0.5 && Math.abs(d.size[1] - w.size[1]) < 0.5);
+        return d.id === w.id && samePlace(d.at, w.at) && sizeOk;
+      });
+    if (!matches) fail('drawn markers', want, drawn);
+  }
+  if (expected.polylines) {
+    const key = (line: DrawnPolyline) =>
+      JSON.stringify(line.points.map(([lat, lng]) => [+lat.toFixed(5), +lng.toFixed(5)]));
+    const order = (x: DrawnPolyline, y: DrawnPolyline) => key(x).localeCompare(key(y)) || x.color - y.color;
+    const drawn = (await driver.drawnPolylines()).sort(order);
+    const want = [...expected.polylines].sort(order);
+    const matches =
+      drawn.length === want.length &&
+      want.every((w, i) => {
+        const d = drawn[i] as DrawnPolyline;
+        return d.color === w.color && d.width === w.width && key(d) === key(w);
+      });
+    if (!matches) fail('drawn polylines', want, drawn);
+  }
+  if (expected.infoWindow !== undefined) {
+    const shown = await driver.infoWindow();
+    const want = expected.infoWindow;
+    const matches =
+      want === null ? shown === undefined : shown?.title === want.title && shown.snippet === want.snippet;
+    if (!matches) fail('info window', want, shown ?? null);
+    if (shown && shown.foreignElements > 0)
+      fail('elements made from info window text', 0, shown.foreignElements);
+  }
+  if (expected.markerTaps && JSON.stringify(expected.markerTaps) !== JSON.stringify(log.markerTaps)) {
+    fail('marker taps', expected.markerTaps, log.markerTaps);
+  }
+  if (expected.mapTaps) {
+    const want = expected.mapTaps;
+    // A tap lands on a pixel: a few metres' slack.
+    const matches =
+      want.length === log.mapTaps.length && want.every((p, i) => samePlace(p, log.mapTaps[i] as Place, 1e-4));
+    if (!matches) fail('map taps', want, log.mapTaps);
+  }
+  if (
+    expected.infoWindowsOpened &&
+    JSON.stringify(expected.infoWindowsOpened) !== JSON.stringify(log.infoWindowsOpened)
+  ) {
+    fail('info windows reported', expected.infoWindowsOpened, log.infoWindowsOpened);
+  }
+  if (expected.camera) checkCamera(expected.camera, await driver.camera());
+  if (expected.zoomLevel !== undefined) {
+    const zoom = await backend.getZoomLevel();
+    if (Math.abs(zoom - expected.zoomLevel) >= 0.01) fail('zoom level', expected.zoomLevel, zoom);
+  }
+  for (const [place, want] of expected.inView ?? []) {
+    const got = backend.isInView(toLatLng(place));
+    if (got !== want) fail(`in view ${JSON.stringify(place)}`, want, got);
+  }
+  if (expected.myLocationButton !== undefined) {
+    const got = await driver.hasMyLocationButton();
+    if (got !== expected.myLocationButton) fail('own-position button', expected.myLocationButton, got);
+  }
+}
+
+async function perform(step: Step, driver: ContractDriver, backend: MapBackend): Promise<void> {
+  if ('setMarkers' in step) backend.setMarkers(byId(step.setMarkers.map(toMarker)));
+  else if ('setPolylines' in step) backend.setPolylines(byId(step.setPolylines.map(toPolyline)));
+  else if ('tapMarker' in step) await driver.tapMarker(step.tapMarker);
+  else if ('tapMap' in step) await driver.tapMap(step.tapMap);
+  else if ('showInfoWindow' in step) await backend.showMarkerInfoWindow(step.showInfoWindow);
+  else if ('animateCamera' in step) await backend.animateCamera(toCamera(step.animateCamera));
+  else if ('centreOn' in step) backend.centreOn(toLatLng(step.centreOn));
+  await driver.settle();
+}
+
+/** Plays one case against a fresh backend; throws with what differed. */
+export async function runContractCase(testCase: ContractCase, driver: ContractDriver): Promise<void> {
+  const log: EventLog = { markerTaps: [], mapTaps: [], infoWindowsOpened: [] };
+  const backend = await driver.create({
+    initialCamera: toCamera(contractCamera),
+    myLocationEnabled: testCase.myLocationEnabled ?? false,
+    events: {
+      onMarkerTap: (id) => log.markerTaps.push(id),
+      onMapTap: (position) => log.mapTaps.push([position.latitude, position.longitude]),
+      onCameraIdle: () => {},
+      onInfoWindowOpened: (title, snippet) => log.infoWindowsOpened.push(`${title}, ${snippet}`),
+    },
+  });
+  try {
+    await driver.settle();
+    for (const step of testCase.steps) {
+      if ('expect' in step) await check(step.expect, driver, backend, log);
+      else await perform(step, driver, backend);
+    }
+  } finally {
+    backend.dispose();
+    driver.dispose();
+  }
+}

@@ -1,0 +1,42 @@
+import { settings } from '../../settings';
+import type { MapBackendFactory } from '../map_backend';
+
+export type FactoryLoader = () => Promise<MapBackendFactory>;
+
+/**
+ * The map library for this build: Google's when a key is set, else the packaged one.
+ * A Google map that cannot be made (offline, script blocked) gives way to the packaged map,
+ * so the app still has a map without a network.
+ */
+export function chooseMapBackend(
+  googleMapsApiKey: string,
+  loadMapLibre: FactoryLoader,
+  loadGoogle: FactoryLoader | undefined,
+): Promise<MapBackendFactory> {
+  if (!googleMapsApiKey || !loadGoogle) return loadMapLibre();
+  return loadGoogle().then(
+    (google): MapBackendFactory =>
+      async (options) => {
+        try {
+          return await google(options);
+        } catch (error) {
+          if (import.meta.env.DEV) console.error(error);
+          options.container.replaceChildren();
+          return (await loadMapLibre())(options);
+        }
+      },
+    loadMapLibre,
+  );
+}
+
+/** The backend factory this build's settings choose; the Google code is fetched only when chosen. */
+export function loadMapBackend(): Promise<MapBackendFactory> {
+  return chooseMapBackend(
+    settings.googleMapsApiKey,
+    () => import('../maplibre/maplibre_backend').then((module) => module.createMapLibreBackend),
+    // Read literally, so a build without a key leaves the Google code out altogether.
+    import.meta.env.VITE_GOOGLE_MAPS_API_KEY
+      ? () => import('./google_factory').then((module) => module.googleBackendFactory(settings))
+      : undefined,
+  );
+}

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ContractDriver, DrawnMarker, DrawnPolyline, DriverOptions } from '../backend_contract';
+import { setIconImageLoader } from '../icons';
+import type { MapBackend } from '../map_backend';
+import { createFakeGoogleMaps, type FakeGoogleMaps, type FakeMap } from './fake_google_maps';
+import { googleBackendFactory } from './google_factory';
+
+/** Tests run from the repository root. */
+const publicDir = resolve(process.cwd(), 'public');
+
+/** Decodes only a packaged PNG's header: the backend needs the image's size, not its pixels. */
+export function installPackagedIconSizes(): void {
+  setIconImageLoader(async (url) => {
+    const bytes = readFileSync(`${publicDir}${decodeURIComponent(new URL(url).pathname)}`);
+    if (bytes.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${url} is not a PNG`);
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } as HTMLImageElement;
+  });
+}
+
+/** ARGB back from the library's colour text and opacity. */
+function argb(strokeColor: string, strokeOpacity: number): number {
+  return ((Math.round(strokeOpacity * 255) << 24) | Number.parseInt(strokeColor.slice(1), 16)) >>> 0;
+}
+
+const screen = { width: 360, height: 640 };
+
+/** Plays the shared backend cases against the Google backend on the stand-in library. */
+export class FakeGoogleDriver implements ContractDriver {
+  readonly fake: FakeGoogleMaps = createFakeGoogleMaps();
+  readonly container = document.createElement('div');
+
+  constructor(private readonly mapId = 'contract-map') {
+    Object.defineProperty(this.container, 'clientWidth', { value: screen.width });
+    Object.defineProperty(this.container, 'clientHeight', { value: screen.height });
+  }
+
+  get map(): FakeMap {
+    const map = this.fake.maps[0];
+    if (!map) throw new Error('no map made yet');
+    return map;
+  }
+
+  create(options: DriverOptions): Promise<MapBackend> {
+    document.body.append(this.container);
+    const factory = googleBackendFactory(
+      { googleMapsApiKey: 'test-key', googleMapsMapId: this.mapId },
+      async () => this.fake.api,
+    );
+    return factory({ ...options, container: this.container, languageCode: 'en' });
+  }
+
+  async settle(): Promise<void> {
+    // Icon loads, the library's idle report and camera frames all run on timers.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  async tapMarker(id: string): Promise<void> {
+    if (!this.map.data.tap(id)) throw new Error(`marker ${id} is not drawn`);
+  }
+
+  async tapMap([lat, lng]: readonly [number, number]): Promise<void> {
+    this.map.tapAt({ lat, lng });
+  }
+
+  async drawnMarkers(): Promise<DrawnMarker[]> {
+    return this.map.data.drawn().map((feature) => {
+      const icon = this.map.data.styleOf(feature).icon;
+      return {
+        id: feature.getId(),
+        at: [feature.geometry.lat, feature.geometry.lng],
+        size: [icon?.scaledSize.width ?? 0, icon?.scaledSize.height ?? 0],
+      };
+    });
+  }
+
+  async drawnPolylines(): Promise<DrawnPolyline[]> {
+    return this.fake.polylines
+      .filter((line) => line.map === this.map)
+      .map((line) => ({
+        points: line.options.path.map((p) => [p.lat, p.lng] as const),
+        color: argb(line.options.strokeColor, line.options.strokeOpacity),
+        width: line.options.strokeWeight,
+      }));
+  }
+
+  async infoWindow() {
+    const window = this.fake.infoWindows.find((w) => w.map === this.map);
+    const content = window?.content;
+    if (!content) return undefined;
+    return {
+      title: content.querySelector('.map-info-window__title')?.textContent ?? '',
+      snippet: content.querySelector('.map-info-window__snippet')?.textContent ?? '',
+      foreignElements: content.querySelectorAll(':not(.map-info-window__title, .map-info-window__snippet)')
+        .length,
+    };
+  }
+
+  async camera() {
+    const centre = this.map.getCenter();
+    return {
+      target: { latitude: centre.lat(), longitude: centre.lng() },
+      zoom: this.map.getZoom(),
+      bearing: this.map.getHeading(),
+      tilt: this.map.getTilt(),
+    };
+  }
+
+  async hasMyLocationButton(): Promise<boolean> {
+    return this.map.controls.some((slot) => slot.elements.some((element) => element.localName === 'button'));
+  }
+
+  dispose(): void {
+    this.container.remove();
+  }
+}

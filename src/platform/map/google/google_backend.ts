@@ -1,0 +1,181 @@
+import './google_backend.css';
+import type { MapBackend, MapBackendOptions } from '../map_backend';
+import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
+import { infoWindowElement } from '../maplibre/info_window';
+import { CameraFlight } from './camera_flight';
+import type {
+  GoogleInfoWindow,
+  GoogleListener,
+  GoogleMap,
+  GoogleMapOptions,
+  GoogleMapsApi,
+  GoogleOverlayView,
+  LatLngLiteral,
+} from './google_api';
+import { MarkerFeatures } from './marker_features';
+import { MyLocation } from './my_location';
+import { Polylines } from './polylines';
+
+const infoWindowMaxWidth = 260;
+
+function literal(position: LatLng): LatLngLiteral {
+  return { lat: position.latitude, lng: position.longitude };
+}
+
+/**
+ * What the map is made with. Rotation and tilt need a vector map, which needs a map
+ * ID; without one the library draws a raster map facing north.
+ */
+export function googleMapOptions(camera: CameraPosition, mapId: string): GoogleMapOptions {
+  return {
+    center: literal(camera.target),
+    zoom: camera.zoom,
+    heading: camera.bearing,
+    tilt: camera.tilt,
+    ...(mapId ? { mapId, renderingType: 'VECTOR' as const } : {}),
+    mapTypeId: 'roadmap',
+    disableDefaultUI: true,
+    // The compass: shown on a vector map, where it also turns and tilts the map.
+    rotateControl: true,
+    zoomControl: false,
+    cameraControl: false,
+    fullscreenControl: false,
+    mapTypeControl: false,
+    streetViewControl: false,
+    // The map fills the screen: one finger pans, as on a phone's map.
+    gestureHandling: 'greedy',
+    headingInteractionEnabled: true,
+    tiltInteractionEnabled: true,
+    // Taps on the library's own places count as taps on the map.
+    clickableIcons: false,
+    keyboardShortcuts: true,
+  };
+}
+
+/** Gives the map's screen projection once the library has one (for `isInView`). */
+function projectionProbe(api: GoogleMapsApi, map: GoogleMap): GoogleOverlayView {
+  const Probe = class extends api.OverlayView {
+    override onAdd(): void {}
+    override draw(): void {}
+    override onRemove(): void {}
+  };
+  const probe = new Probe();
+  probe.setMap(map);
+  return probe;
+}
+
+function firstIdle(map: GoogleMap): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = map.addListener('idle', () => {
+      listener.remove();
+      resolve();
+    });
+  });
+}
+
+export class GoogleMapsBackend implements MapBackend {
+  private readonly markers: MarkerFeatures;
+  private readonly polylines: Polylines;
+  private readonly infoWindow: GoogleInfoWindow;
+  private readonly flight: CameraFlight;
+  private readonly probe: GoogleOverlayView;
+  private readonly myLocation: MyLocation | undefined;
+  private readonly listeners: GoogleListener[];
+  private openMarkerId: string | undefined;
+
+  private constructor(
+    private readonly api: GoogleMapsApi,
+    private readonly map: GoogleMap,
+    private readonly options: MapBackendOptions,
+  ) {
+    this.markers = new MarkerFeatures(api, map.data);
+    this.polylines = new Polylines(api, map);
+    this.infoWindow = new api.InfoWindow({ disableAutoPan: true, maxWidth: infoWindowMaxWidth });
+    this.flight = new CameraFlight(map);
+    this.probe = projectionProbe(api, map);
+    this.myLocation = options.myLocationEnabled ? new MyLocation(api, map, options.languageCode) : undefined;
+    const { events } = options;
+    this.listeners = [
+      map.data.addListener('click', (event) => events.onMarkerTap(String(event.feature.getId()))),
+      map.addListener('click', (event) => {
+        this.closeInfoWindow();
+        if (event.latLng) events.onMapTap(new LatLng(event.latLng.lat(), event.latLng.lng()));
+      }),
+      map.addListener('idle', () => events.onCameraIdle()),
+      map.addListener('dragstart', () => this.flight.stop()),
+      this.infoWindow.addListener('closeclick', () => {
+        this.openMarkerId = undefined;
+      }),
+    ];
+  }
+
+  /** Makes the map; settles when the library first reports it idle (drawn and still). */
+  static async create(
+    api: GoogleMapsApi,
+    options: MapBackendOptions,
+    mapId: string,
+  ): Promise<GoogleMapsBackend> {
+    const map = new api.Map(options.container, googleMapOptions(options.initialCamera, mapId));
+    await firstIdle(map);
+    return new GoogleMapsBackend(api, map, options);
+  }
+
+  setMarkers(markers: ReadonlyMap<string, Marker>): void {
+    this.markers.update(markers);
+    if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.closeInfoWindow();
+  }
+
+  setPolylines(polylines: ReadonlyMap<string, Polyline>): void {
+    this.polylines.update(polylines);
+  }
+
+  async getZoomLevel(): Promise<number> {
+    return this.map.getZoom() ?? this.options.initialCamera.zoom;
+  }
+
+  animateCamera(camera: CameraPosition): Promise<void> {
+    return this.flight.fly(camera);
+  }
+
+  async showMarkerInfoWindow(markerId: string): Promise<void> {
+    const marker = this.markers.get(markerId);
+    if (!marker) return;
+    const content = infoWindowElement(marker.infoWindow);
+    this.infoWindow.setOptions({
+      content,
+      position: literal(marker.position),
+      // Anchored at the top centre of the marker's icon.
+      pixelOffset: new this.api.Size(0, -this.markers.iconHeight(markerId)),
+    });
+    this.infoWindow.open({ map: this.map, shouldFocus: false });
+    this.openMarkerId = markerId;
+    this.options.events.onInfoWindowOpened(marker.infoWindow.title, marker.infoWindow.snippet);
+  }
+
+  centreOn(position: LatLng): void {
+    this.flight.stop();
+    this.map.panTo(literal(position));
+  }
+
+  isInView(position: LatLng): boolean {
+    const point = this.probe.getProjection()?.fromLatLngToContainerPixel(literal(position));
+    if (!point) return this.map.getBounds()?.contains(literal(position)) ?? false;
+    const div = this.map.getDiv();
+    return point.x >= 0 && point.y >= 0 && point.x <= div.clientWidth && point.y <= div.clientHeight;
+  }
+
+  dispose(): void {
+    this.flight.stop();
+    for (const listener of this.listeners) listener.remove();
+    this.closeInfoWindow();
+    this.markers.dispose();
+    this.polylines.dispose();
+    this.myLocation?.dispose();
+    this.probe.setMap(null);
+  }
+
+  private closeInfoWindow(): void {
+    this.infoWindow.close();
+    this.openMarkerId = undefined;
+  }
+}

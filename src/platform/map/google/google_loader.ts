@@ -1,0 +1,28 @@
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import type { GoogleMapsApi } from './google_api';
+
+let optionsSet = false;
+
+/** The library's own texts follow the language of the first map made; it loads only once. */
+function libraryLanguage(languageCode: string): string {
+  return languageCode === 'gre' ? 'el' : 'en';
+}
+
+/** Loads the Maps JavaScript API on first use; rejects when the script cannot be fetched. */
+export async function loadGoogleMapsApi(apiKey: string, languageCode: string): Promise<GoogleMapsApi> {
+  if (!optionsSet) {
+    setOptions({ key: apiKey, v: 'weekly', language: libraryLanguage(languageCode) });
+    optionsSet = true;
+  }
+  const [maps, core] = await Promise.all([importLibrary('maps'), importLibrary('core')]);
+  return {
+    Map: maps.Map,
+    Data: maps.Data,
+    InfoWindow: maps.InfoWindow,
+    Polyline: maps.Polyline,
+    OverlayView: maps.OverlayView,
+    Size: core.Size,
+    Point: core.Point,
+    rightBottom: core.ControlPosition.RIGHT_BOTTOM,
+  };
+}

@@ -1,0 +1,135 @@
+import { type LoadedIcon, loadIcon } from '../icons';
+import type { BitmapDescriptor, Marker } from '../map_objects';
+import { iconKey } from '../marker_groups';
+import type { GoogleData, GoogleFeature, GoogleFeatureStyle, GoogleIcon, GoogleMapsApi } from './google_api';
+
+interface Drawn {
+  readonly feature: GoogleFeature;
+  marker: Marker;
+}
+
+const iconProperty = 'icon';
+
+/** Logical size an icon is drawn at: the requested one, else the image's own. */
+function drawnSize(icon: BitmapDescriptor, loaded: LoadedIcon): { width: number; height: number } {
+  return (
+    icon.size ?? {
+      width: loaded.image.width / loaded.pixelRatio,
+      height: loaded.image.height / loaded.pixelRatio,
+    }
+  );
+}
+
+/**
+ * Markers as point features of the map's data layer, which the library draws on its
+ * own canvas, so thousands stay cheap. A new set is compared with the drawn one by id:
+ * only added, removed, moved or re-iconed markers touch the layer.
+ */
+export class MarkerFeatures {
+  private readonly drawn = new Map<string, Drawn>();
+  private readonly icons = new Map<string, GoogleIcon>();
+  private readonly loading = new Set<string>();
+  private disposed = false;
+
+  constructor(
+    private readonly api: GoogleMapsApi,
+    private readonly data: GoogleData,
+  ) {
+    data.setStyle((feature) => this.style(feature));
+  }
+
+  get(markerId: string): Marker | undefined {
+    return this.drawn.get(markerId)?.marker;
+  }
+
+  /** Logical height of a marker's icon once its image is in (the info window sits above it). */
+  iconHeight(markerId: string): number {
+    const marker = this.get(markerId);
+    return marker ? (this.icons.get(iconKey(marker.icon))?.scaledSize.height ?? 0) : 0;
+  }
+
+  update(markers: ReadonlyMap<string, Marker>): void {
+    for (const [id, drawn] of this.drawn) {
+      if (!markers.has(id)) {
+        this.data.remove(drawn.feature);
+        this.drawn.delete(id);
+      }
+    }
+    for (const marker of markers.values()) {
+      this.requestIcon(marker.icon);
+      const drawn = this.drawn.get(marker.id);
+      if (drawn) this.change(drawn, marker);
+      else this.add(marker);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private add(marker: Marker): void {
+    const feature = this.data.add({
+      id: marker.id,
+      geometry: { lat: marker.position.latitude, lng: marker.position.longitude },
+      properties: { [iconProperty]: iconKey(marker.icon), title: marker.infoWindow.title },
+    });
+    this.drawn.set(marker.id, { feature, marker });
+  }
+
+  private change(drawn: Drawn, next: Marker): void {
+    const old = drawn.marker;
+    drawn.marker = next;
+    if (old === next) return;
+    const { feature } = drawn;
+    if (
+      old.position.latitude !== next.position.latitude ||
+      old.position.longitude !== next.position.longitude
+    ) {
+      feature.setGeometry({ lat: next.position.latitude, lng: next.position.longitude });
+    }
+    const key = iconKey(next.icon);
+    if (iconKey(old.icon) !== key) feature.setProperty(iconProperty, key);
+    if (old.infoWindow.title !== next.infoWindow.title) feature.setProperty('title', next.infoWindow.title);
+  }
+
+  private style(feature: GoogleFeature): GoogleFeatureStyle {
+    const icon = this.icons.get(String(feature.getProperty(iconProperty)));
+    // Until its image is in, a marker is not drawn (rather than drawn as the library's default pin).
+    if (!icon) return { visible: false };
+    const title = feature.getProperty('title');
+    return {
+      icon,
+      title: typeof title === 'string' ? title : '',
+      visible: true,
+      clickable: true,
+      draggable: false,
+      opacity: 1,
+      zIndex: 0,
+    };
+  }
+
+  private requestIcon(icon: BitmapDescriptor): void {
+    const key = iconKey(icon);
+    if (this.icons.has(key) || this.loading.has(key)) return;
+    this.loading.add(key);
+    loadIcon(icon.assetPath).then(
+      (loaded) => {
+        this.loading.delete(key);
+        if (this.disposed) return;
+        const { width, height } = drawnSize(icon, loaded);
+        // Anchor (0.5, 1.0): the icon's bottom centre sits on the position.
+        this.icons.set(key, {
+          url: loaded.url,
+          scaledSize: new this.api.Size(width, height),
+          anchor: new this.api.Point(width / 2, height),
+        });
+        this.data.setStyle((feature) => this.style(feature));
+      },
+      (error: unknown) => {
+        // A missing pin leaves its markers undrawn; the rest of the map goes on.
+        this.loading.delete(key);
+        if (import.meta.env.DEV) console.error(error);
+      },
+    );
+  }
+}
