@@ -1,31 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
 import { theme } from '../platform/theme/theme';
 import { AppTranslations } from '../services/localization/app_translations';
 import { UIUtills } from '../services/ui_utils';
 import { CategoriesWidget } from './categories_widget';
-import { cssColor, renderTranslated } from './panel_test_support';
+import { cssColor, renderTranslated, scaleOf, setUpAnimatedPanelTests } from './panel_test_support';
 
 const keys = ['cafe', 'restaurant', 'museum', 'landmark', 'beach', 'town_square', 'orlevan'];
 const texts = { cafe: 'Cafés', restaurant: 'Restaurants', beach: 'Beaches', orlevan: 'Sea access' };
 
-let frames: ManualFrameScheduler;
-
-beforeEach(() => {
-  frames = new ManualFrameScheduler();
-  setFrameScheduler(frames);
-  UIUtills.updateScreenDimension(640, 360);
-});
-
-afterEach(() => {
-  cleanup();
-  UIUtills.reset();
-  vi.restoreAllMocks();
-});
+const { advance, frames } = setUpAnimatedPanelTests();
 
 function allOn(): Map<string, boolean> {
   return new Map(keys.map((key) => [key, true]));
@@ -55,16 +42,6 @@ async function renderPanel({
 
 function categoryButtons(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.category-button')];
-}
-
-function scaleOf(element: HTMLElement): number {
-  const match = /scale\(([^)]+)\)/.exec(element.style.transform);
-  if (!match) throw new Error(`no scale on ${element.outerHTML}`);
-  return Number(match[1]);
-}
-
-function advance(ms: number) {
-  act(() => frames.advance(ms));
 }
 
 describe('CategoriesWidget', () => {
@@ -243,6 +220,6 @@ describe('CategoriesWidget', () => {
     advance(100);
     unmount();
     expect(dispose).toHaveBeenCalled();
-    expect(() => frames.advance(500)).not.toThrow();
+    expect(() => frames().advance(500)).not.toThrow();
   });
 });

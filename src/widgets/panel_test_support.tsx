@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
 import { setRootBundle } from '../platform/assets/asset_bundle';
 import { AppTranslationsDelegate } from '../services/localization/app_translations_delegate';
 import { LocalizationScope } from '../services/localization/localization_scope';
+import { UIUtills } from '../services/ui_utils';
 
 /** Renders `ui` inside a localization scope whose catalogue is `texts`; waits for the catalogue. */
 export async function renderTranslated(
@@ -28,4 +31,33 @@ export function cssColor(color: string): string {
   const probe = document.createElement('div');
   probe.style.color = color;
   return probe.style.color;
+}
+
+/**
+ * For animated panels: each test gets hand-driven frames and a 360 × 640 screen, and leaves
+ * nothing behind. `advance(ms)` runs the frames due, inside React's act.
+ */
+export function setUpAnimatedPanelTests(): {
+  advance: (ms: number) => void;
+  frames: () => ManualFrameScheduler;
+} {
+  let frames = new ManualFrameScheduler();
+  beforeEach(() => {
+    frames = new ManualFrameScheduler();
+    setFrameScheduler(frames);
+    UIUtills.updateScreenDimension(640, 360);
+  });
+  afterEach(() => {
+    cleanup();
+    UIUtills.reset();
+    vi.restoreAllMocks();
+  });
+  return { advance: (ms) => act(() => frames.advance(ms)), frames: () => frames };
+}
+
+/** The scale a staggered button was last given. */
+export function scaleOf(element: HTMLElement): number {
+  const match = /scale\(([^)]+)\)/.exec(element.style.transform);
+  if (!match) throw new Error(`no scale on ${element.outerHTML}`);
+  return Number(match[1]);
 }

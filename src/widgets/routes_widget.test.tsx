@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
 import { theme } from '../platform/theme/theme';
 import { AppTranslations } from '../services/localization/app_translations';
 import { UIUtills } from '../services/ui_utils';
-import { cssColor, renderTranslated } from './panel_test_support';
+import { cssColor, renderTranslated, scaleOf, setUpAnimatedPanelTests } from './panel_test_support';
 import { RoutesWidget } from './routes_widget';
 
 const routesDetails = new Map([
@@ -17,19 +16,7 @@ const routesDetails = new Map([
 ]);
 const texts = { route_castle: 'Castle', route_harbour: 'Harbour walk', route_beach: 'Beaches and coves' };
 
-let frames: ManualFrameScheduler;
-
-beforeEach(() => {
-  frames = new ManualFrameScheduler();
-  setFrameScheduler(frames);
-  UIUtills.updateScreenDimension(640, 360);
-});
-
-afterEach(() => {
-  cleanup();
-  UIUtills.reset();
-  vi.restoreAllMocks();
-});
+const { advance, frames } = setUpAnimatedPanelTests();
 
 async function renderPanel({ withInfoButton = false, details = routesDetails } = {}) {
   const onToggleRoute = vi.fn();
@@ -43,10 +30,8 @@ async function renderPanel({ withInfoButton = false, details = routesDetails } =
   return { onToggleRoute };
 }
 
-const advance = (ms: number) => act(() => frames.advance(ms));
 const list = () => document.querySelector('.routes-widget__list') as HTMLElement;
 const routeButtons = () => [...document.querySelectorAll<HTMLElement>('.route-button')];
-const scaleOf = (element: HTMLElement) => Number(/scale\(([^)]+)\)/.exec(element.style.transform)?.[1]);
 const openButton = () => screen.getByRole('button', { name: 'Open routes' });
 
 describe('RoutesWidget', () => {
@@ -155,6 +140,6 @@ describe('RoutesWidget', () => {
     advance(100);
     cleanup();
     expect(dispose).toHaveBeenCalled();
-    expect(() => frames.advance(500)).not.toThrow();
+    expect(() => frames().advance(500)).not.toThrow();
   });
 });
