@@ -1,6 +1,7 @@
 /**
  * Script time per frame of the welcome page's two waves in Chromium, 411 px wide, over
- * 300 frames. Every frame callback is timed in the page; the waves are the only ones there.
+ * 300 frames. The waves' frame callbacks are the only ones on that page: their CPU time
+ * comes from a timeline trace, their wall time from timing each callback in the page.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -34,9 +35,47 @@ function timeFrameCallbacks() {
     });
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  tdur?: number;
+}
+
+/** Half a 60 Hz frame, in µs: callbacks closer together than this ran in one frame. */
+const sameFrameUs = 8000;
+
+/** CPU time (ms) of the frame callbacks, summed per frame, from a timeline trace. */
+function threadTimePerFrame(events: readonly TraceEvent[]): number[] {
+  const fires = events
+    .filter((event) => event.name === 'FireAnimationFrame' && event.ph === 'X' && event.tdur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const frames: number[] = [];
+  let frameStart = Number.NEGATIVE_INFINITY;
+  for (const fire of fires) {
+    if (fire.ts - frameStart >= sameFrameUs) {
+      frames.push(0);
+      frameStart = fire.ts;
+    }
+    frames[frames.length - 1] = (frames.at(-1) ?? 0) + (fire.tdur ?? 0) / 1000;
+  }
+  return frames;
+}
+
 function percentile(sorted: readonly number[], share: number): number {
   const index = Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1);
   return sorted[Math.max(0, index)] ?? Number.NaN;
+}
+
+function summary(values: readonly number[]): { p95: number; text: string } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = percentile(sorted, 0.5);
+  const p95 = percentile(sorted, 0.95);
+  const max = sorted.at(-1) ?? Number.NaN;
+  return {
+    p95,
+    text: `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${max.toFixed(3)} ms (${sorted.length} frames)`,
+  };
 }
 
 function ensureBuilt(): void {
@@ -60,36 +99,25 @@ export async function run(): Promise<void> {
     await page.locator('[data-screen="welcome"]').waitFor();
     const isolated = await page.evaluate(() => crossOriginIsolated);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const scriptSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
-    };
     await page.waitForTimeout(500);
     await page.evaluate(() => window.__frameScriptMs?.clear());
-    const scriptBefore = await scriptSeconds();
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.waitForFunction((count) => (window.__frameScriptMs?.size ?? 0) >= count, frameCount, {
       timeout: 60_000,
       polling: 250,
     });
-    const scriptAfter = await scriptSeconds();
-    const perFrame = await page.evaluate(() => [...(window.__frameScriptMs?.values() ?? [])]);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const wall = await page.evaluate(() => [...(window.__frameScriptMs?.values() ?? [])]);
 
-    const sorted = perFrame.slice(0, frameCount).sort((a, b) => a - b);
-    const median = percentile(sorted, 0.5);
-    const p95 = percentile(sorted, 0.95);
+    const cpu = summary(threadTimePerFrame(trace.traceEvents).slice(0, frameCount));
+    const clock = summary(wall.slice(0, frameCount));
+    console.log(`waves, ${viewport.width} × ${viewport.height}, both waves per frame`);
+    console.log(`  script CPU time per frame:  ${cpu.text}`);
+    console.log(`  script wall time per frame: ${clock.text}; includes time other processes held the core`);
+    console.log(`  wall timer resolution: ${isolated ? 'fine (cross-origin isolated)' : 'coarse (100 µs)'}`);
     console.log(
-      `waves, ${viewport.width} × ${viewport.height}, ${sorted.length} frames (both waves per frame)`,
+      `  target < ${target} ms of script per frame (CPU time, p95): ${cpu.p95 < target ? 'met' : 'MISSED'}`,
     );
-    console.log(
-      `  script per frame: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${(sorted.at(-1) ?? 0).toFixed(3)} ms`,
-    );
-    console.log(
-      `  all page script (CDP ScriptDuration) per frame: ${(((scriptAfter - scriptBefore) * 1000) / perFrame.length).toFixed(3)} ms`,
-    );
-    console.log(`  timer resolution: ${isolated ? 'fine (cross-origin isolated)' : 'coarse (100 µs)'}`);
-    console.log(`  target < ${target} ms: ${p95 < target ? 'met' : 'MISSED'} at p95`);
   } finally {
     await browser.close();
     await server.close();
