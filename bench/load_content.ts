@@ -70,7 +70,8 @@ interface Timing {
   gcMs: number;
 }
 
-async function measure(runs: number, task: () => unknown): Promise<Timing> {
+/** With `collect`, each timed run ends with a full collection of the garbage it left. */
+async function measure(runs: number, task: () => unknown, collect = false): Promise<Timing> {
   await task();
   const times: number[] = [];
   const collections: number[] = [];
@@ -81,6 +82,7 @@ async function measure(runs: number, task: () => unknown): Promise<Timing> {
     gcMs = 0;
     const start = performance.now();
     await task();
+    if (collect) collectGarbage();
     times.push(performance.now() - start);
     await settle();
     collections.push(gcMs);
@@ -95,19 +97,23 @@ function serve(text: string): void {
 const fmt = (ms: number, width = 8) => ms.toFixed(1).padStart(width);
 
 async function sizeTable(): Promise<string> {
-  console.log('size  MB    JSON.parse ms  getData ms (GC)   ratio  getData ms/MB');
+  console.log('                  median ms              | with the full GC each run leaves');
+  console.log('size  MB    JSON.parse  getData (GC)  ratio | JSON.parse  getData  ratio  getData ms/MB');
   let fullText = '';
   for (const scale of [1, 4, 16]) {
     const share = scale / 16;
     const text = generateContent(full.pois * share, Math.round(full.routes * share), full.points * share);
     if (scale === 16) fullText = text;
     const runs = scale === 16 ? 9 : 15;
-    const parse = await measure(runs, () => JSON.parse(text));
     serve(text);
+    const parse = await measure(runs, () => JSON.parse(text));
     const load = await measure(runs, () => Data.getData());
+    const parseGc = await measure(runs, () => JSON.parse(text), true);
+    const loadGc = await measure(runs, () => Data.getData(), true);
     const mb = text.length / 1e6;
+    const ratio = (a: Timing, b: Timing) => (a.ms / b.ms).toFixed(2).padStart(5);
     console.log(
-      `${`${scale}×`.padEnd(5)} ${mb.toFixed(1).padStart(4)} ${fmt(parse.ms, 10)}     ${fmt(load.ms)} (${fmt(load.gcMs, 5)})  ${(load.ms / parse.ms).toFixed(2).padStart(5)}  ${fmt(load.ms / mb, 7)}`,
+      `${`${scale}×`.padEnd(5)} ${mb.toFixed(1).padStart(4)} ${fmt(parse.ms, 10)} ${fmt(load.ms)} (${fmt(load.gcMs, 5)}) ${ratio(load, parse)} | ${fmt(parseGc.ms, 10)} ${fmt(loadGc.ms)} ${ratio(loadGc, parseGc)} ${fmt(loadGc.ms / mb, 9)}`,
     );
   }
   console.log(
@@ -149,10 +155,10 @@ async function scanCosts(text: string, loadMs: number): Promise<void> {
   const exact = await measure(3, () => integerLiteralPaths(text));
   console.log('\nliteral scans at 16× (skipped unless a lat/lon is a whole number):');
   console.log(
-    `  quick scan ${fmt(quick.ms)} ms = ${((100 * quick.ms) / loadMs).toFixed(1)} % of the loading`,
+    `  quick scan ${fmt(quick.ms)} ms = ${((100 * quick.ms) / loadMs).toFixed(1)} % of the loading steps`,
   );
   console.log(
-    `  exact scan ${fmt(exact.ms)} ms = ${((100 * exact.ms) / loadMs).toFixed(1)} % of the loading`,
+    `  exact scan ${fmt(exact.ms)} ms = ${((100 * exact.ms) / loadMs).toFixed(1)} % of the loading steps`,
   );
   const wholeLat = text.replace(/"lat":[\d.]+/, '"lat":37.0');
   const cases: [string, string][] = [
