@@ -93,7 +93,7 @@ export class MapLibreBackend implements MapBackend {
   }
 
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void {
-    this.polylineLayer.update(polylines);
+    if (this.polylineLayer.update(polylines)) mapEvents?.record('polylines-set', polylines.size);
   }
 
   async getZoomLevel(): Promise<number> {

@@ -63,7 +63,7 @@ function boxPolygon([west, south, east, north]: Basemap['bbox']): FeatureCollect
 export const seaColour = '#a8d5e5';
 export const landColour = '#f3f0e8';
 /** Beyond the outline's box the map knows nothing; it must not pass for sea. */
-export const uncoveredColour = '#d9dde0';
+export const uncoveredColour = '#cfdde3';
 const shoreColour = '#7fb0c4';
 
 /**

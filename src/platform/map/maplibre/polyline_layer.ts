@@ -31,10 +31,12 @@ export class PolylineLayer {
     });
   }
 
-  update(polylines: ReadonlyMap<string, Polyline>): void {
+  /** Gives whether anything was re-sent. */
+  update(polylines: ReadonlyMap<string, Polyline>): boolean {
     const next = [...polylines.values()];
-    if (next.length === this.drawn.length && next.every((line, i) => line === this.drawn[i])) return;
+    if (next.length === this.drawn.length && next.every((line, i) => line === this.drawn[i])) return false;
     (this.map.getSource(sourceId) as GeoJSONSource).setData(toFeatures(next));
     this.drawn = next;
+    return true;
   }
 }
