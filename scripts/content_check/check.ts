@@ -1,6 +1,6 @@
 import { DataParser } from '../../src/data/data_parser';
 import { readContent } from './content_records';
-import { error, type Issue } from './issue';
+import { type CheckedFile, decodeJsonFile, error, type Issue } from './issue';
 import { type Box, boxIssues, categoryIssues, idIssues, imageIssues, linkIssues, stopIssues } from './rules';
 import { requiredKeys, type TranslationFile, translationIssues } from './translations';
 
@@ -8,7 +8,7 @@ export interface ContentFiles {
   content: { label: string; text: string };
   /** Both languages' translation files. */
   translations: readonly TranslationFile[];
-  basemap: { label: string; text: string | undefined };
+  basemap: CheckedFile;
   /** Whether a POI picture exists; leave out to skip that check. */
   imageExists?: (fileName: string) => boolean;
 }
@@ -51,19 +51,11 @@ async function parserRefusal(text: string): Promise<string | undefined> {
   }
 }
 
-function basemapBox(basemap: ContentFiles['basemap'], issues: Issue[]): Box | undefined {
+function basemapBox(basemap: CheckedFile, issues: Issue[]): Box | undefined {
   const fix = 'build it with npm run basemap';
-  if (basemap.text === undefined) {
-    issues.push(error(basemap.label, 'does not exist, so POI positions cannot be checked', fix));
-    return undefined;
-  }
-  let bbox: unknown;
-  try {
-    bbox = (JSON.parse(basemap.text) as { bbox?: unknown }).bbox;
-  } catch (failure) {
-    issues.push(error(basemap.label, `not valid JSON (${(failure as Error).message})`, fix));
-    return undefined;
-  }
+  const decoded = decodeJsonFile(basemap, issues, fix, 'does not exist, so POI positions cannot be checked');
+  if (!decoded) return undefined;
+  const bbox = (decoded.value as { bbox?: unknown } | null)?.bbox;
   const valid =
     Array.isArray(bbox) &&
     bbox.length === 4 &&

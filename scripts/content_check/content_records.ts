@@ -5,7 +5,7 @@ import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from '../../src/data/json_record';
 import { appColor } from '../../src/services/models/app_color';
 import { RouteModel } from '../../src/services/models/route';
-import { error, type Issue } from './issue';
+import { decodeJsonFile, error, type Issue } from './issue';
 
 export interface PoiEntry {
   path: string;
@@ -177,18 +177,14 @@ class ContentReader {
 
 /** Reads a content file the way the app's parser does, collecting every refusal instead of stopping. */
 export function readContent(text: string, file: string): ContentRead {
-  let root: unknown;
-  try {
-    root = JSON.parse(text);
-  } catch (failure) {
-    const problem = `not valid JSON (${(failure as Error).message})`;
-    return {
-      pois: [],
-      routes: [],
-      issues: [error(file, problem, 'correct the JSON syntax where the message points')],
-    };
-  }
-  if (!isJsonObject(root)) {
+  const issues: Issue[] = [];
+  const decoded = decodeJsonFile(
+    { label: file, text },
+    issues,
+    'correct the JSON syntax where the message points',
+  );
+  if (!decoded) return { pois: [], routes: [], issues };
+  if (!isJsonObject(decoded.value)) {
     const issue = error(
       file,
       'the top level is not a JSON object',
@@ -196,7 +192,7 @@ export function readContent(text: string, file: string): ContentRead {
     );
     return { pois: [], routes: [], issues: [issue] };
   }
-  const reader = new ContentReader(root, text);
+  const reader = new ContentReader(decoded.value, text);
   const pois = reader.pois();
   const routes = reader.routes();
   return { pois, routes, issues: reader.issues };

@@ -27,3 +27,28 @@ export function formatIssues(issues: readonly Issue[]): string {
     .map((issue) => `${issue.severity}: ${issue.where}: ${issue.problem}\n  fix: ${issue.fix}`)
     .join('\n');
 }
+
+/** A file the check reads; `text` is undefined when the file does not exist. */
+export interface CheckedFile {
+  label: string;
+  text: string | undefined;
+}
+
+/** The file's decoded JSON, or undefined after reporting why there is none. */
+export function decodeJsonFile(
+  file: CheckedFile,
+  issues: Issue[],
+  fix: string,
+  missing = 'does not exist',
+): { value: unknown } | undefined {
+  if (file.text === undefined) {
+    issues.push(error(file.label, missing, fix));
+    return undefined;
+  }
+  try {
+    return { value: JSON.parse(file.text) };
+  } catch (failure) {
+    issues.push(error(file.label, `not valid JSON (${(failure as Error).message})`, fix));
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { categories, categoryString } from '../../src/services/models/category';
+import { Category, categories, categoryKeys, categoryString } from '../../src/services/models/category';
 import { weatherCondition, weatherConditionString } from '../../src/services/models/weather';
 
 /** Keys that the screens look up by name. */
@@ -16,12 +16,8 @@ export const fixedKeys: readonly string[] = [
   'categories',
   'routes',
   'directions',
-  'cafe',
-  'restaurant',
-  'museum',
-  'landmark',
-  'beach',
-  'town_square',
+  // The category buttons' labels; sea-entry points have no button.
+  ...categories.filter((category) => category !== Category.Orlevan).map((category) => categoryKeys[category]),
   'accessible',
   'accessible_wc',
   'accessible_parking',

@@ -1,14 +1,10 @@
 import { isJsonObject, type JsonObject } from '../../src/data/json_record';
 import type { PoiEntry, RouteEntry } from './content_records';
-import { error, type Issue, warning } from './issue';
+import { type CheckedFile, decodeJsonFile, error, type Issue, warning } from './issue';
 import { enumerationKeys, fixedKeys } from './required_keys';
 
-export interface TranslationFile {
-  /** The file as the report names it, e.g. "localization_en.json". */
-  label: string;
-  /** The file's text; undefined when it does not exist. */
-  text: string | undefined;
-}
+/** A translation file, named in the report as e.g. "localization_en.json". */
+export type TranslationFile = CheckedFile;
 
 /** A key that must have a text, and who needs it. */
 interface RequiredKey {
@@ -35,22 +31,11 @@ export function requiredKeys(pois: readonly PoiEntry[], routes: readonly RouteEn
 
 function decode(file: TranslationFile, issues: Issue[]): JsonObject | undefined {
   const fix = 'write the file as one flat JSON object of "key": "text" members';
-  if (file.text === undefined) {
-    issues.push(error(file.label, 'does not exist', fix));
-    return undefined;
-  }
-  let table: unknown;
-  try {
-    table = JSON.parse(file.text);
-  } catch (failure) {
-    issues.push(error(file.label, `not valid JSON (${(failure as Error).message})`, fix));
-    return undefined;
-  }
-  if (!isJsonObject(table)) {
-    issues.push(error(file.label, 'the top level is not a JSON object', fix));
-    return undefined;
-  }
-  return table;
+  const decoded = decodeJsonFile(file, issues, fix);
+  if (!decoded) return undefined;
+  if (isJsonObject(decoded.value)) return decoded.value;
+  issues.push(error(file.label, 'the top level is not a JSON object', fix));
+  return undefined;
 }
 
 const keyPath = (label: string, key: string) => `${label}[${JSON.stringify(key)}]`;
