@@ -75,7 +75,8 @@ describe('MyApp', () => {
     );
     const { history } = renderApp();
     await user.click(await screen.findByRole('button', { name: 'Πατήστε για συνέχεια' }));
-    expect(screen.getByRole('heading', { name: 'Επιλογή γλώσσας' })).toBeTruthy();
+    // The new screen starts at its title, not at the page's top.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Επιλογή γλώσσας' }));
 
     timeDilation.value = 5;
     await user.click(screen.getByRole('button', { name: 'English' }));

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useEffect, useId, useState } from 'react';
+import { createContext, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AboutPage } from './pages/about';
 import { MapPage } from './pages/map';
 import { SelectLanguagePage } from './pages/select_language';
@@ -61,12 +61,25 @@ function screenFor(route: ScreenRoute) {
   }
 }
 
+/** Puts the focus on a new screen's title, so screen readers and keyboards start there. */
+function focusScreenTitle(screen: HTMLElement | null): void {
+  const title = screen?.querySelector<HTMLElement>('h1');
+  if (!title) return;
+  title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
 /** The one screen on show; a replacement mounts the new screen afresh. */
 function CurrentScreen({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);
   const { route, key } = navigator.current;
+  const screen = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The first screen keeps the browser's own starting point.
+    if (key !== 0) focusScreenTitle(screen.current);
+  }, [key]);
   return (
-    <div key={key} className="screen">
+    <div key={key} ref={screen} className="screen">
       {screenFor(route)}
     </div>
   );

@@ -58,7 +58,7 @@ export function WelcomePage() {
   const waveSize = { width, height: height / 1.2 };
   const metrics = welcomeMetrics();
   return (
-    <main className="welcome-page" data-screen="welcome" aria-busy="true">
+    <main className="welcome-page" data-screen="welcome">
       <div className="welcome-page__waves">
         {/* The front wave carries white text, so it takes the dark shade; the bright hue goes behind. */}
         <WaveBody size={waveSize} xOffset={0} yOffset={0} color={theme.primaryColor} />

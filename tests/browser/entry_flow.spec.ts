@@ -33,7 +33,7 @@ test.describe('entry flow', () => {
       await page.getByRole('button', { name: greek.press_to_continue }).click();
 
       await expect(currentScreen(page, 'language')).toBeVisible();
-      await expect(page.getByRole('heading', { name: greek.title_select_language })).toBeVisible();
+      await expect(page.getByRole('heading', { name: greek.title_select_language })).toBeFocused();
       await expect(page.getByRole('button', { name: 'Ελληνικά' }).locator('[lang="el"]')).toHaveCount(1);
       await expect(page.getByRole('button', { name: 'English' }).locator('[lang="en"]')).toHaveCount(1);
       await expectNoAxeViolations(page);
