@@ -84,7 +84,8 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
   const size = infoPanelSize(useViewport());
   const headingId = useId();
   const closeButton = useRef<HTMLButtonElement>(null);
-  useEffect(() => closeButton.current?.focus(), []);
+  // The panel starts outside the map area and slides in: focusing must not scroll anything.
+  useEffect(() => closeButton.current?.focus({ preventScroll: true }), []);
 
   const name = translations.text(poi.name);
   const body = textStyle('bodyLarge');

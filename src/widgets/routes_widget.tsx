@@ -57,7 +57,7 @@ export function RoutesWidget({
   const chooseRoute = (index: number) => {
     state.toggleRoute(index, onToggleRoute);
     // The chosen button is shrinking away; keep keyboard focus on the panel.
-    roundButton.current?.focus();
+    roundButton.current?.focus({ preventScroll: true });
   };
 
   return (
