@@ -29,6 +29,10 @@ describe('integerLiteralPaths', () => {
     ['the last of duplicate keys wins (decimal)', '{"lat":35,"lat":35.5}', []],
     ['the last of duplicate keys wins (integer)', '{"lat":35.5,"lat":35}', ['lat']],
     ['a later object replaces an integer', '{"lat":35,"lat":{"x":1.5}}', []],
+    ['a later decimal replaces a whole object', '{"a":{"x":1},"b":2.5,"a":3.5}', []],
+    ['a later object replaces what the first recorded', '{"a":{"x":1,"y":[2]},"a":{"x":1.0}}', []],
+    ['a repeat deep down', '{"p":{"id":1,"a":{"x":1}},"p":{"id":1,"a":{"x":1.5}}}', ['p.id']],
+    ['a repeat of a name read before anything was recorded', '{"a":1.5,"b":1,"a":2}', ['a', 'b']],
     ['brackets, quotes and backslashes in strings', '{"s":"a\\"]},{[1","t":"\\\\","n":2}', ['n']],
     ['an escaped key is decoded', '{"l\\u0061t":3}', ['lat']],
     ['keys that are not plain names', '{"a b":1,"x":{"1":2,"":3}}', ['["a b"]', 'x["1"]', 'x[""]']],
@@ -47,6 +51,27 @@ describe('integerLiteralPaths', () => {
         expect(integerLiteralPaths(text)).toEqual(integerPathsOf(value));
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('keeps what JSON.parse keeps when names repeat at any depth', () => {
+    const { value } = fc.letrec<{ value: string; object: string; array: string }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.jsonValue({ maxDepth: 0 }).map((scalar) => JSON.stringify(scalar)),
+        tie('object'),
+        tie('array'),
+      ),
+      object: fc
+        .array(fc.tuple(fc.constantFrom('a', 'b', 'lat', 'x y'), tie('value')), { maxLength: 5 })
+        .map((members) => `{${members.map(([key, item]) => `${JSON.stringify(key)}:${item}`).join(',')}}`),
+      array: fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+    }));
+    fc.assert(
+      fc.property(value, (text) => {
+        expect(integerLiteralPaths(text)).toEqual(integerPathsOf(JSON.parse(text)));
+      }),
+      { numRuns: 500 },
     );
   });
 

@@ -18,11 +18,41 @@ export function mayHaveIntegerLatLon(text: string): boolean {
   return integerLatLon.test(text) || escapedLatLonLetter.test(text);
 }
 
-interface Container {
-  readonly path: string;
-  readonly isArray: boolean;
+/** An open object or array; its path is built only if something beneath it is recorded. */
+class Container {
   /** Index of the value being read; -1 before the first. */
-  index: number;
+  index = -1;
+  /** Name of the member being read (objects). */
+  key = '';
+  /** Whether an integer literal has been recorded at or beneath this container. */
+  holdsFound = false;
+  /**
+   * Member names read since the first record beneath this object. Only a repeat of one of these
+   * can replace a recorded value, so objects holding nothing track no names at all.
+   */
+  names: Set<string> | undefined;
+  private builtPath: string | undefined;
+  private readonly place: string | number;
+
+  constructor(
+    readonly isArray: boolean,
+    readonly parent: Container | undefined,
+  ) {
+    this.place = parent ? parent.currentPlace() : '';
+  }
+
+  get path(): string {
+    this.builtPath ??= this.parent ? this.parent.pathOf(this.place) : '';
+    return this.builtPath;
+  }
+
+  currentPlace(): string | number {
+    return this.isArray ? this.index : this.key;
+  }
+
+  pathOf(place: string | number): string {
+    return typeof place === 'number' ? elementPath(this.path, place) : memberPath(this.path, place);
+  }
 }
 
 const QUOTE = 0x22;
@@ -46,53 +76,67 @@ export function integerLiteralPaths(text: string): Set<string> {
 class LiteralScanner {
   private pos = 0;
   private readonly found = new Set<string>();
-  private readonly open: Container[] = [];
+  /** The innermost open container; undefined at the top level. */
+  private current: Container | undefined;
+  /** The member about to be read repeats a name whose earlier value may be recorded. */
+  private repeated = false;
 
   constructor(private readonly text: string) {}
 
   scan(): Set<string> {
-    let path = '';
-    for (;;) {
-      this.readValue(path);
-      const next = this.nextPath();
-      if (next === undefined) break;
-      path = next;
-    }
+    do this.readValue();
+    while (this.nextValue());
     this.skipSpace();
     if (this.pos !== this.text.length) this.fail('unexpected text after the top-level value');
     return this.found;
   }
 
-  /** Reads the value at `path`; a container is entered, not read to its end. */
-  private readValue(path: string): void {
+  private valuePath(): string {
+    return this.current ? this.current.pathOf(this.current.currentPlace()) : '';
+  }
+
+  /** Reads the value at the current place; a container is entered, not read to its end. */
+  private readValue(): void {
+    if (this.repeated) this.forget(this.valuePath());
+    this.repeated = false;
     this.skipSpace();
     const c = this.text.charCodeAt(this.pos);
     if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      this.found.delete(path);
       this.pos++;
-      this.open.push({ path, isArray: c === OPEN_BRACKET, index: -1 });
-      return;
-    }
-    if (c === QUOTE) this.skipString();
+      this.current = new Container(c === OPEN_BRACKET, this.current);
+    } else if (c === QUOTE) this.skipString();
     else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      if (this.readNumberIsInteger()) {
-        this.found.add(path);
-        return;
-      }
+      if (this.readNumberIsInteger()) this.record();
     } else this.readWord();
-    this.found.delete(path);
   }
 
-  /** After a value (or an opening bracket): the path of the next value, or undefined at the end. */
-  private nextPath(): string | undefined {
+  private record(): void {
+    this.found.add(this.valuePath());
+    for (let open = this.current; open && !open.holdsFound; open = open.parent) {
+      open.holdsFound = true;
+      if (!open.isArray) open.names = new Set([open.key]);
+    }
+  }
+
+  /** Drops what an earlier value at `path` (and beneath it) recorded: the last duplicate wins. */
+  private forget(path: string): void {
+    for (const recorded of this.found) {
+      if (recorded === path || recorded.startsWith(`${path}.`) || recorded.startsWith(`${path}[`)) {
+        this.found.delete(recorded);
+      }
+    }
+  }
+
+  /** After a value (or an opening bracket): moves to the next value; false at the end. */
+  private nextValue(): boolean {
     for (;;) {
-      const container = this.open.at(-1);
-      if (!container) return undefined;
+      const container = this.current;
+      if (!container) return false;
       this.skipSpace();
       const c = this.text.charCodeAt(this.pos);
       if (c === (container.isArray ? CLOSE_BRACKET : CLOSE_BRACE)) {
         this.pos++;
-        this.open.pop();
+        this.current = container.parent;
         continue;
       }
       if (container.index >= 0) {
@@ -100,11 +144,14 @@ class LiteralScanner {
         this.pos++;
       }
       container.index++;
-      if (container.isArray) return elementPath(container.path, container.index);
-      return memberPath(container.path, this.readKey());
+      if (!container.isArray) {
+        container.key = this.readKey();
+        if (container.names?.has(container.key)) this.repeated = true;
+        else container.names?.add(container.key);
+      }
+      return true;
     }
   }
-
   private readKey(): string {
     this.skipSpace();
     if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a member name');
