@@ -10,8 +10,8 @@ import bboxClip from '@turf/bbox-clip';
 import type { Feature, Polygon } from 'geojson';
 import { landRings, type Position, parseSegments, type Region, signedArea2 } from './rings';
 
-/** The map's box: Nafplio, Tiryns, Tolo, Asini and Drepano with the gulf around them. */
-const basemapBox: Region = { west: 22.7, south: 37.45, east: 23.0, north: 37.65 };
+/** The whole Argolic Gulf with its shores, so the opening view (zoom 10) and some zooming out stay inside the outline. */
+const basemapBox: Region = { west: 22.2, south: 36.95, east: 23.5, north: 37.95 };
 const decimals = 5;
 
 function dumpShoreline(region: Region): string {
