@@ -1,0 +1,151 @@
+import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type {
+  ContractDriver,
+  DrawnMarker,
+  DrawnPolyline,
+  DriverOptions,
+  ShownInfoWindow,
+} from '../../../src/platform/map/backend_contract';
+import type { MapBackend } from '../../../src/platform/map/map_backend';
+import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
+
+declare global {
+  interface Window {
+    /** A real click at a page position, made by the test runner. */
+    clickAt(x: number, y: number): Promise<void>;
+  }
+}
+
+/** MapLibre counts 512-pixel tiles, the camera 256-pixel ones. */
+const zoomOffset = 1;
+
+function argbOf(css: string): number {
+  const rgba = css.match(/^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/);
+  if (rgba) {
+    const [r, g, b, a] = rgba.slice(1).map(Number) as [number, number, number, number];
+    return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  }
+  return (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Plays the shared cases against the MapLibre backend in a real browser. */
+export class MapLibreDriver implements ContractDriver {
+  private readonly container = document.createElement('div');
+  private backend: MapBackend | undefined;
+
+  constructor() {
+    this.container.style.cssText = 'position:absolute;left:0;top:0;width:360px;height:640px';
+  }
+
+  /** The backend's map object (a test-only reach into the backend). */
+  private get map(): MapLibreMap {
+    const map = (this.backend as unknown as { map?: MapLibreMap } | undefined)?.map;
+    if (!map) throw new Error('no map made yet');
+    return map;
+  }
+
+  async create(options: DriverOptions): Promise<MapBackend> {
+    document.body.append(this.container);
+    this.backend = await createMapLibreBackend({ ...options, container: this.container, languageCode: 'en' });
+    return this.backend;
+  }
+
+  async settle(): Promise<void> {
+    // Icons load and layers appear over a few turns; then wait until the map has drawn them.
+    for (let i = 0; i < 3; i++) {
+      await delay(30);
+      if (this.map.isMoving() || !this.map.loaded()) await this.map.once('idle');
+    }
+  }
+
+  async tapMarker(id: string): Promise<void> {
+    const marker = (await this.drawnMarkers()).find((m) => m.id === id);
+    if (!marker) throw new Error(`marker ${id} is not drawn`);
+    const point = this.pagePoint(marker.at);
+    // The icon stands on its position: tap the middle of it.
+    await window.clickAt(point.x, point.y - marker.size[1] / 2);
+  }
+
+  async tapMap(place: readonly [number, number]): Promise<void> {
+    const point = this.pagePoint(place);
+    await window.clickAt(point.x, point.y);
+  }
+
+  async drawnMarkers(): Promise<DrawnMarker[]> {
+    const map = this.map;
+    const drawn: DrawnMarker[] = [];
+    for (const layer of map.getStyle().layers) {
+      if (layer.type !== 'symbol' || !layer.id.startsWith('markers-')) continue;
+      if (map.getLayoutProperty(layer.id, 'visibility') === 'none') continue;
+      const image = map.getImage(String(map.getLayoutProperty(layer.id, 'icon-image')));
+      const scale = Number(map.getLayoutProperty(layer.id, 'icon-size') ?? 1);
+      const size: [number, number] = image
+        ? [(image.data.width / image.pixelRatio) * scale, (image.data.height / image.pixelRatio) * scale]
+        : [0, 0];
+      const data = await (map.getSource(layer.source) as GeoJSONSource).getData();
+      if (data.type !== 'FeatureCollection') continue;
+      for (const feature of data.features) {
+        if (feature.geometry.type !== 'Point') continue;
+        const [lng, lat] = feature.geometry.coordinates as [number, number];
+        drawn.push({ id: String(feature.properties?.id), at: [lat, lng], size });
+      }
+    }
+    return drawn;
+  }
+
+  async drawnPolylines(): Promise<DrawnPolyline[]> {
+    const data = await (this.map.getSource('polylines') as GeoJSONSource).getData();
+    if (data.type !== 'FeatureCollection') return [];
+    return data.features.flatMap((feature) =>
+      feature.geometry.type === 'LineString'
+        ? [
+            {
+              points: feature.geometry.coordinates.map(([lng, lat]) => [lat, lng] as [number, number]),
+              color: argbOf(String(feature.properties?.color)),
+              width: Number(feature.properties?.width),
+            },
+          ]
+        : [],
+    );
+  }
+
+  async infoWindow(): Promise<ShownInfoWindow | undefined> {
+    const content = this.container.querySelector('.maplibregl-popup .map-info-window');
+    if (!content) return undefined;
+    return {
+      title: content.querySelector('.map-info-window__title')?.textContent ?? '',
+      snippet: content.querySelector('.map-info-window__snippet')?.textContent ?? '',
+      foreignElements: content.querySelectorAll(':not(.map-info-window__title, .map-info-window__snippet)')
+        .length,
+    };
+  }
+
+  async camera() {
+    const map = this.map;
+    const centre = map.getCenter();
+    return {
+      target: { latitude: centre.lat, longitude: centre.lng },
+      zoom: map.getZoom() + zoomOffset,
+      bearing: map.getBearing(),
+      tilt: map.getPitch(),
+    };
+  }
+
+  async hasMyLocationButton(): Promise<boolean> {
+    return this.container.querySelector('.maplibregl-ctrl-geolocate') !== null;
+  }
+
+  dispose(): void {
+    this.container.remove();
+  }
+
+  private pagePoint([lat, lng]: readonly [number, number]): { x: number; y: number } {
+    const point = this.map.project([lng, lat]);
+    const box = this.map.getCanvas().getBoundingClientRect();
+    return { x: box.left + point.x, y: box.top + point.y };
+  }
+}
