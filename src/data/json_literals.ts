@@ -37,6 +37,8 @@ class Container {
   constructor(
     readonly isArray: boolean,
     readonly parent: Container | undefined,
+    /** Records made from here on in the scanner's log lie beneath this container. */
+    readonly firstRecord: number,
   ) {
     this.place = parent ? parent.currentPlace() : '';
   }
@@ -76,6 +78,8 @@ export function integerLiteralPaths(text: string): Set<string> {
 class LiteralScanner {
   private pos = 0;
   private readonly found = new Set<string>();
+  /** Every recorded path in order, so a repeat looks only at what its object recorded. */
+  private readonly log: string[] = [];
   /** The innermost open container; undefined at the top level. */
   private current: Container | undefined;
   /** The member about to be read repeats a name whose earlier value may be recorded. */
@@ -103,7 +107,7 @@ class LiteralScanner {
     const c = this.text.charCodeAt(this.pos);
     if (c === OPEN_BRACE || c === OPEN_BRACKET) {
       this.pos++;
-      this.current = new Container(c === OPEN_BRACKET, this.current);
+      this.current = new Container(c === OPEN_BRACKET, this.current, this.log.length);
     } else if (c === QUOTE) this.skipString();
     else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       if (this.readNumberIsInteger()) this.record();
@@ -111,7 +115,9 @@ class LiteralScanner {
   }
 
   private record(): void {
-    this.found.add(this.valuePath());
+    const path = this.valuePath();
+    this.found.add(path);
+    this.log.push(path);
     for (let open = this.current; open && !open.holdsFound; open = open.parent) {
       open.holdsFound = true;
       if (!open.isArray) open.names = new Set([open.key]);
@@ -120,7 +126,9 @@ class LiteralScanner {
 
   /** Drops what an earlier value at `path` (and beneath it) recorded: the last duplicate wins. */
   private forget(path: string): void {
-    for (const recorded of this.found) {
+    const start = this.current?.firstRecord ?? 0;
+    for (let i = start; i < this.log.length; i++) {
+      const recorded = this.log[i] as string;
       if (recorded === path || recorded.startsWith(`${path}.`) || recorded.startsWith(`${path}[`)) {
         this.found.delete(recorded);
       }
