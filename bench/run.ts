@@ -4,6 +4,7 @@ type Bench = { name: string; load: () => Promise<{ run: () => Promise<void> }> }
 export const benches: Bench[] = [
   { name: 'load content', load: () => import('./load_content') },
   { name: 'waves', load: () => import('./waves') },
+  { name: 'google markers', load: () => import('./google_markers') },
 ];
 
 for (const bench of benches) {
