@@ -36,8 +36,8 @@ export function AboutPage() {
 
   return (
     <div className="about-page" data-screen="about">
-      <AppBar tone="primary">
-        <span style={textStyle('headlineSmall')}>{title}</span>
+      <AppBar tone="primary" titleStyle="headlineSmall">
+        {title}
       </AppBar>
       <main className="about-page__body">
         <img

@@ -1,7 +1,6 @@
 import { timeDilation } from '../platform/animation/ticker';
 import type { AppNavigator } from '../platform/navigator/navigator';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
-import { textStyle } from '../platform/theme/theme';
 import { application, htmlLang } from '../services/application';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
@@ -95,8 +94,8 @@ export function SelectLanguagePage({ openedFromMap }: { openedFromMap: boolean }
   const choose = (code: string) => nextPage(code, openedFromMap, navigator);
   return (
     <div className="language-page" data-screen="language">
-      <AppBar tone="surface">
-        <span style={textStyle('headlineMedium')}>{translations.text('title_select_language')}</span>
+      <AppBar tone="surface" titleStyle="headlineMedium">
+        {translations.text('title_select_language')}
       </AppBar>
       <main className="language-page__body">
         <ul className="language-page__list">{buildLanguagesList(choose)}</ul>

@@ -42,8 +42,8 @@ export function StartPage() {
 
   return (
     <div className="start-page" data-screen="start">
-      <AppBar tone="primary">
-        <span style={textStyle('headlineSmall')}>Orlevan</span>
+      <AppBar tone="primary" titleStyle="headlineSmall">
+        Orlevan
       </AppBar>
       <main className="start-page__body">
         <img

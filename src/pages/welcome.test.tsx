@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../tests/support/screen_harness';
 import { Data } from '../services/data';
@@ -42,6 +42,8 @@ async function showWelcome() {
     route: { name: 'welcome' },
   });
   await screen.findByRole('heading', { name: 'Welcome' });
+  // Loading starts from the page's mount effect, which React may run just after the paint.
+  await waitFor(() => expect(Data.getData).toHaveBeenCalled());
   return harness;
 }
 

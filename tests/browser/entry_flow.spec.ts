@@ -84,24 +84,26 @@ test.describe('entry flow', () => {
 test.describe('from the map', () => {
   const english = catalogue('en');
 
-  test('the about page shows the text and leads back to a new map', async ({ page }) => {
+  async function openMenuEntry(page: Page, name: string) {
     await openMap(page, 'en');
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: english.about }).click();
+    await page.getByRole('button', { name }).click();
+  }
+
+  test('the about page shows the text and leads back to a new map', async ({ page }) => {
+    await openMenuEntry(page, english.about);
 
     await expect(currentScreen(page, 'about')).toBeVisible();
     await expect(page.getByRole('heading', { name: english.about })).toBeVisible();
     const paragraphs = page.getByRole('region', { name: english.about }).getByRole('paragraph');
-    await expect(paragraphs).toHaveCount((english.about_text ?? '').split('\n').length);
+    await expect(paragraphs).toHaveCount(english.about_text.split('\n').length);
     await expectNoAxeViolations(page);
     await page.getByRole('button', { name: english.back_to_map }).click();
     await expect(currentScreen(page, 'map')).toBeVisible();
   });
 
   test('the language page goes straight back to the map in the new language', async ({ page }) => {
-    await openMap(page, 'en');
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: english.settings }).click();
+    await openMenuEntry(page, english.settings);
     await expect(currentScreen(page, 'language')).toBeVisible();
     await expect(page.getByRole('heading', { name: english.title_select_language })).toBeVisible();
     await page.getByRole('button', { name: 'Ελληνικά' }).click();
