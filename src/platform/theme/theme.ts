@@ -1,4 +1,5 @@
 import { argbToCss } from '../../services/models/app_color';
+import { surfaceForLightText } from './contrast';
 
 export interface TextStyle {
   readonly color: string;
@@ -8,14 +9,18 @@ export interface TextStyle {
 }
 
 const ubuntu = 'Ubuntu';
-const primaryText = '#1b7f9e';
-const cardText = '#cc484c';
+const primary = argbToCss(0xff2ac5f4);
+const card = argbToCss(0xffff5a5f);
+const canvas = argbToCss(0xfffefefe);
+// The brand colours give white text only 2 : 1 and 3 : 1; their shades carry text instead.
+const primaryText = surfaceForLightText(primary, canvas);
+const cardText = surfaceForLightText(card, canvas);
 
 /** The app's light theme: colours and the eleven named text styles. */
 export const theme = {
-  primaryColor: argbToCss(0xff2ac5f4),
-  cardColor: argbToCss(0xffff5a5f),
-  canvasColor: argbToCss(0xfffefefe),
+  primaryColor: primary,
+  cardColor: card,
+  canvasColor: canvas,
   disabledColor: argbToCss(0xc82d6299),
   /**
    * Darker shades of the primary and card hues, 4.5 : 1 against the canvas colour: for text in

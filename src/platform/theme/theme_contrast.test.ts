@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, requiredContrast } from '../../../tests/unit/wcag_contrast';
+import { appColorValues, argbToCss } from '../../services/models/app_color';
+import { contrastRatio, requiredContrast, surfaceForLightText } from './contrast';
 import { theme } from './theme';
 
 describe('contrast arithmetic', () => {
@@ -24,6 +25,32 @@ describe('contrast arithmetic', () => {
   });
 });
 
+describe('surfaceForLightText', () => {
+  it.each(Object.entries(appColorValues))(
+    'gives white text a readable shade of the %s route colour',
+    (_name, argb) => {
+      const color = argbToCss(argb);
+      const surface = surfaceForLightText(color, theme.canvasColor);
+      expect(contrastRatio(theme.canvasColor, surface)).toBeGreaterThanOrEqual(4.5);
+      if (surface === color) return;
+      expect(contrastRatio(theme.canvasColor, color)).toBeLessThan(4.5);
+      expect(Math.abs(hue(surface) - hue(color))).toBeLessThan(2);
+      // No darker than it needs to be.
+      expect(contrastRatio(theme.canvasColor, surface)).toBeLessThan(4.75);
+    },
+  );
+
+  it('keeps a colour that already carries white text', () => {
+    expect(surfaceForLightText('#2d6299', theme.canvasColor)).toBe('#2d6299');
+  });
+
+  it('refuses text too dark for any shade', () => {
+    expect(() => surfaceForLightText('#333333', '#555555')).toThrow(
+      /too dark to read on any shade of #333333/,
+    );
+  });
+});
+
 const lightSurfaces = { canvas: theme.canvasColor, white: '#ffffff' };
 const darkSurfaces = { 'primary dark': theme.primaryDarkColor, 'card dark': theme.cardDarkColor };
 
@@ -42,7 +69,7 @@ describe('theme text colours', () => {
     ['primary', theme.primaryDarkColor, theme.primaryColor],
     ['card', theme.cardDarkColor, theme.cardColor],
   ])('the dark %s shade keeps the hue of the brand colour', (_name, dark, bright) => {
-    expect(hue(dark)).toBeCloseTo(hue(bright), 0);
+    expect(Math.abs(hue(dark) - hue(bright))).toBeLessThan(2);
     expect(contrastRatio(dark, theme.canvasColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,4 +1,4 @@
-/** WCAG 2 contrast arithmetic for CSS colour texts the theme writes: `#rrggbb` and `rgba(r, g, b, a)`. */
+/** WCAG 2 contrast arithmetic for the CSS colour texts the app writes: `#rrggbb` and `rgba(r, g, b, a)`. */
 
 type Rgba = readonly [r: number, g: number, b: number, a: number];
 
@@ -42,4 +42,19 @@ export function contrastRatio(text: string, background: string, backdrop = '#fff
 /** 3 : 1 for large text (24 px, or 18.66 px bold), 4.5 : 1 for the rest. */
 export function requiredContrast(fontSizePx: number, bold = false): number {
   return fontSizePx >= 24 || (bold && fontSizePx >= 18.66) ? 3 : 4.5;
+}
+
+const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, '0');
+
+/**
+ * A surface for light `text` of normal size: `color` itself when the text reads on it at 4.5 : 1,
+ * otherwise the lightest shade of it (the same hue, mixed with black) on which it does.
+ */
+export function surfaceForLightText(color: string, text: string): string {
+  const [r, g, b] = parseCssColor(color);
+  for (let percent = 100; percent >= 0; percent--) {
+    const shade = `#${hex((r * percent) / 100)}${hex((g * percent) / 100)}${hex((b * percent) / 100)}`;
+    if (contrastRatio(text, shade) >= 4.5) return percent === 100 ? color : shade;
+  }
+  throw new Error(`${text} is too dark to read on any shade of ${color}`);
 }
