@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+test('the page links a portrait manifest whose icons, favicon and touch icon all load', async ({
+  page,
+  request,
+}) => {
+  await page.goto('./');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(manifestHref).toBeTruthy();
+  const manifestUrl = new URL(manifestHref ?? '', page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Orlevan',
+    display: 'standalone',
+    orientation: 'portrait-primary',
+    theme_color: '#2ac5f4',
+    background_color: '#fefefe',
+  });
+  expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
+
+  const linked = await page
+    .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const iconUrls = manifest.icons.map((icon: { src: string }) => new URL(icon.src, manifestUrl).href);
+  expect(linked).toHaveLength(2);
+  for (const url of [...linked, ...iconUrls]) {
+    const response = await request.get(url);
+    expect(response.status(), url).toBe(200);
+    expect(response.headers()['content-type'], url).toContain('image/png');
+  }
+});
