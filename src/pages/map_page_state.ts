@@ -62,16 +62,26 @@ function sameMarker(
   );
 }
 
-/** Within one run, asks for each pin once: every POI of a kind shares the answer. */
-function onePerKey<K>(make: (key: K) => Promise<BitmapDescriptor>): (key: K) => Promise<BitmapDescriptor> {
-  const made = new Map<K, Promise<BitmapDescriptor>>();
-  return (key) => {
-    let pin = made.get(key);
-    if (!pin) {
-      pin = make(key);
-      made.set(key, pin);
-    }
-    return pin;
+/**
+ * Within one marker run, asks for each pin once; every POI of a kind shares the answer,
+ * and once it is in, later POIs of that kind need not wait for it again.
+ */
+function pinsOfRun<K>(make: (key: K) => Promise<BitmapDescriptor>) {
+  const asked = new Map<K, Promise<BitmapDescriptor>>();
+  const ready = new Map<K, BitmapDescriptor>();
+  return {
+    ready: (key: K): BitmapDescriptor | undefined => ready.get(key),
+    wait: (key: K): Promise<BitmapDescriptor> => {
+      let pin = asked.get(key);
+      if (!pin) {
+        pin = make(key).then((icon) => {
+          ready.set(key, icon);
+          return icon;
+        });
+        asked.set(key, pin);
+      }
+      return pin;
+    },
   };
 }
 
@@ -112,6 +122,8 @@ export class MapPageState extends ChangeNotifier {
   private controller: MapViewController | undefined;
   private readonly controllerReady: Promise<MapViewController>;
   private resolveController!: (controller: MapViewController) => void;
+  /** Each POI's position, made once: marker runs compare against it at every build. */
+  private readonly positions = new WeakMap<PointOfInterest, LatLng>();
   /** Markers this page made; only these are reused, so taps never reach an old page. */
   private readonly ownMarkers = new WeakSet<Marker>();
   private disposed = false;
@@ -205,18 +217,28 @@ export class MapPageState extends ChangeNotifier {
    */
   async getMarkers(): Promise<void> {
     const markersMap = MapPageState.markersMap;
-    const pin = onePerKey((category: Category) => this.dependencies.icons.getDescriptorImage(category));
+    const pins = pinsOfRun((category: Category) => this.dependencies.icons.getDescriptorImage(category));
+    const snippets = new Map<Category, string>();
     let changed = false;
+    // All pins are asked for at once, so their images load side by side.
+    for (const category of new Set(Data.pois.map((poi) => poi.category))) pins.wait(category).catch(() => {});
+    // The run never changes the sets within the build that started it.
+    await Promise.resolve();
     try {
       for (const [index, poi] of Data.pois.entries()) {
         const title = this.dependencies.text(poi.name);
-        const snippet = this.dependencies.text(categoryString(poi.category));
-        const icon = await pin(poi.category);
+        let snippet = snippets.get(poi.category);
+        if (snippet === undefined) {
+          snippet = this.dependencies.text(categoryString(poi.category));
+          snippets.set(poi.category, snippet);
+        }
+        const icon = pins.ready(poi.category) ?? (await pins.wait(poi.category));
         if (this.disposed) return;
         const entry = markersMap.get(categoryKeys[poi.category]) as CategoryMarkers;
         const id = String(index);
-        const made = this.reuseOrMake(entry.markers.get(id), id, poi, icon, title, snippet);
-        if (made !== entry.markers.get(id)) {
+        const existing = entry.markers.get(id);
+        const made = this.reuseOrMake(existing, id, poi, icon, title, snippet);
+        if (made !== existing) {
           entry.markers.set(id, made);
           changed = true;
         }
@@ -228,10 +250,11 @@ export class MapPageState extends ChangeNotifier {
 
   /** Rebuilds every route's stop markers; tells the page when the active route's changed. */
   async setupRoutesMarkers(): Promise<void> {
-    const pin = onePerKey((key: string) => {
+    const pins = pinsOfRun((key: string) => {
       const [color, category] = key.split(' ') as [appColor, Category];
       return this.dependencies.icons.getRouteDescriptorImage(color, category);
     });
+    await Promise.resolve();
     for (const route of Data.routes) {
       const details = Data.routesDetails.get(route.name);
       const previous = new Map([...(details?.markers ?? [])].map((marker) => [marker.id, marker]));
@@ -240,7 +263,8 @@ export class MapPageState extends ChangeNotifier {
       for (const poi of route.points) {
         const title = this.dependencies.text(poi.name);
         const snippet = this.dependencies.text(categoryString(poi.category));
-        const icon = await pin(`${route.color} ${poi.category}`);
+        const key = `${route.color} ${poi.category}`;
+        const icon = pins.ready(key) ?? (await pins.wait(key));
         if (this.disposed) return;
         const id = String(poi.id);
         const made = this.reuseOrMake(previous.get(id), id, poi, icon, title, snippet);
@@ -413,7 +437,11 @@ export class MapPageState extends ChangeNotifier {
     title: string,
     snippet: string,
   ): Marker {
-    const position = new LatLng(poi.lat, poi.lon);
+    let position = this.positions.get(poi);
+    if (!position) {
+      position = new LatLng(poi.lat, poi.lon);
+      this.positions.set(poi, position);
+    }
     if (existing && this.ownMarkers.has(existing) && sameMarker(existing, position, icon, title, snippet)) {
       return existing;
     }

@@ -7,9 +7,16 @@ export interface MarkerGroup {
   readonly markers: readonly Marker[];
 }
 
-/** The key of an icon: its asset path and requested size. */
+const keys = new WeakMap<BitmapDescriptor, string>();
+
+/** The key of an icon: its asset path and requested size (kept per icon: markers share icons). */
 export function iconKey(icon: BitmapDescriptor): string {
-  return icon.size ? `${icon.assetPath}@${icon.size.width}x${icon.size.height}` : icon.assetPath;
+  let key = keys.get(icon);
+  if (key === undefined) {
+    key = icon.size ? `${icon.assetPath}@${icon.size.width}x${icon.size.height}` : icon.assetPath;
+    keys.set(icon, key);
+  }
+  return key;
 }
 
 /** Splits a marker set by icon, groups in first-seen order, markers in set order. */

@@ -36,13 +36,10 @@ export function MarkerList({ markers, isInView, cameraRevision, languageCode, on
   isInViewRef.current = isInView;
   const text = languageCode === 'gre' ? labels.gre : labels.en;
 
-  // Worked out after the map has had its turn, so a change of markers repaints first.
+  // The in-view test is plain arithmetic, so ten thousand markers cost about a millisecond.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the camera that isInView reads
   useEffect(() => {
-    const timer = setTimeout(() => {
-      setInView(markersInView(markers.values(), isInViewRef.current, listLimit));
-    }, 0);
-    return () => clearTimeout(timer);
+    setInView(markersInView(markers.values(), isInViewRef.current, listLimit));
   }, [markers, cameraRevision]);
 
   return (

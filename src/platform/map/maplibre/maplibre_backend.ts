@@ -5,7 +5,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
 import { settings } from '../../settings';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
-import { mapEvents } from '../map_events';
+import { type MapEventLog, mapEvents } from '../map_events';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
 import { controlLabels } from './control_labels';
@@ -13,6 +13,7 @@ import { infoWindowElement } from './info_window';
 import { MarkerLayers } from './marker_layers';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
 import { PolylineLayer } from './polyline_layer';
+import { flatViewTest } from './view_test';
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -37,6 +38,8 @@ export class MapLibreBackend implements MapBackend {
   private readonly popup: maplibregl.Popup;
   private markers: ReadonlyMap<string, Marker> = new Map();
   private openMarkerId: string | undefined;
+  /** The in-view test for the camera as it is; remade after the camera moves. */
+  private viewTest: ((position: LatLng) => boolean) | undefined;
 
   private constructor(
     private readonly map: maplibregl.Map,
@@ -49,6 +52,12 @@ export class MapLibreBackend implements MapBackend {
       this.openMarkerId = undefined;
     });
     map.on('click', (event) => this.onClick(event));
+    map.on('move', () => {
+      this.viewTest = undefined;
+    });
+    map.on('resize', () => {
+      this.viewTest = undefined;
+    });
     map.on('moveend', () => options.events.onCameraIdle());
   }
 
@@ -86,10 +95,7 @@ export class MapLibreBackend implements MapBackend {
     this.markers = markers;
     this.markerLayers.update(markers.values());
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
-    if (mapEvents) {
-      mapEvents.record('markers-set', markers.size);
-      this.map.once('idle', () => mapEvents?.record('markers-shown', markers.size));
-    }
+    if (mapEvents) this.traceMarkers(mapEvents, markers.size);
   }
 
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void {
@@ -129,15 +135,49 @@ export class MapLibreBackend implements MapBackend {
   }
 
   isInView(position: LatLng): boolean {
-    const canvas = this.map.getCanvas();
-    const point = this.map.project([position.longitude, position.latitude]);
-    return point.x >= 0 && point.y >= 0 && point.x <= canvas.clientWidth && point.y <= canvas.clientHeight;
+    this.viewTest ??= this.makeViewTest();
+    return this.viewTest(position);
   }
 
   dispose(): void {
     this.markerLayers.dispose();
     this.popup.remove();
     this.map.remove();
+  }
+
+  /** For benchmarks: when a marker set reached the screen, and when the map was idle again. */
+  private traceMarkers(log: MapEventLog, count: number): void {
+    log.record('markers-set', count);
+    const onRender = () => {
+      if (!this.markerLayers.allDrawn()) return;
+      this.map.off('render', onRender);
+      log.record('markers-drawn', count);
+    };
+    this.map.on('render', onRender);
+    this.map.once('idle', () => log.record('markers-shown', count));
+  }
+
+  private makeViewTest(): (position: LatLng) => boolean {
+    const canvas = this.map.getCanvas();
+    const width = canvas.clientWidth;
+    const height = canvas.clientHeight;
+    if (this.map.getPitch() !== 0) {
+      // A tilted view is no rectangle on the ground: ask the map itself.
+      return (position) => {
+        const point = this.map.project([position.longitude, position.latitude]);
+        return point.x >= 0 && point.y >= 0 && point.x <= width && point.y <= height;
+      };
+    }
+    const centre = this.map.getCenter();
+    const test = flatViewTest({
+      centreLatitude: centre.lat,
+      centreLongitude: centre.lng,
+      zoom: this.map.getZoom(),
+      bearing: this.map.getBearing(),
+      width,
+      height,
+    });
+    return (position) => test(position.latitude, position.longitude);
   }
 
   private onClick(event: maplibregl.MapMouseEvent): void {

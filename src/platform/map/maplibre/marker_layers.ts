@@ -45,6 +45,15 @@ export class MarkerLayers {
     return [...this.layers.values()].filter((layer) => layer.visible).map((layer) => layer.layerId);
   }
 
+  /** Whether every shown group has its layer and its data in the map's tiles. */
+  allDrawn(): boolean {
+    for (const layer of this.layers.values()) {
+      if (!layer.visible) continue;
+      if (!this.map.getLayer(layer.layerId) || !this.map.isSourceLoaded(layer.sourceId)) return false;
+    }
+    return true;
+  }
+
   /** Logical height of a marker's icon, when known. */
   iconHeight(groupKey: string): number | undefined {
     return this.layers.get(groupKey)?.iconHeight;
@@ -69,6 +78,11 @@ export class MarkerLayers {
     this.disposed = true;
   }
 
+  /**
+   * A hidden group is switched off rather than drawn transparent: the map then neither
+   * places nor draws its markers (showing it again lays its tiles out anew, which
+   * measured cheaper overall than keeping ten thousand transparent icons placed).
+   */
   private setVisible(layer: GroupLayer, visible: boolean): void {
     if (layer.visible === visible) return;
     layer.visible = visible;
