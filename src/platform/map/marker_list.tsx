@@ -47,9 +47,12 @@ export function MarkerList({ markers, isInView, cameraRevision, languageCode, on
       <ul>
         {inView.shown.map((marker) => (
           <li key={marker.id}>
-            <button type="button" onClick={() => onActivate(marker.id)}>
-              {marker.infoWindow.title}
-              <span className="marker-list__separator">, </span>
+            <button
+              type="button"
+              aria-label={`${marker.infoWindow.title}, ${marker.infoWindow.snippet}`}
+              onClick={() => onActivate(marker.id)}
+            >
+              {marker.infoWindow.title},{' '}
               <span className="marker-list__snippet">{marker.infoWindow.snippet}</span>
             </button>
           </li>

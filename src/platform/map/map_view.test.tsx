@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MapBackend, MapBackendEvents, MapBackendOptions } from './map_backend';
+import { type CameraPosition, LatLng, type Marker, type Polyline } from './map_objects';
+import { MapView, type MapViewProps } from './map_view';
+
+/** Records what the view hands to its map library, and lets a test play the library's events. */
+class FakeBackend implements MapBackend {
+  readonly markerSets: ReadonlyMap<string, Marker>[] = [];
+  readonly polylineSets: ReadonlyMap<string, Polyline>[] = [];
+  readonly infoWindows: string[] = [];
+  readonly centred: LatLng[] = [];
+  disposed = false;
+  /** Everything east of this longitude is off screen. */
+  eastEdge = 180;
+
+  constructor(readonly options: MapBackendOptions) {}
+
+  get events(): MapBackendEvents {
+    return this.options.events;
+  }
+  setMarkers(markers: ReadonlyMap<string, Marker>) {
+    this.markerSets.push(markers);
+  }
+  setPolylines(polylines: ReadonlyMap<string, Polyline>) {
+    this.polylineSets.push(polylines);
+  }
+  async getZoomLevel() {
+    return 10;
+  }
+  async animateCamera(_camera: CameraPosition) {}
+  async showMarkerInfoWindow(id: string) {
+    this.infoWindows.push(id);
+  }
+  centreOn(position: LatLng) {
+    this.centred.push(position);
+  }
+  isInView(position: LatLng) {
+    return position.longitude <= this.eastEdge;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+function marker(id: string, title: string, longitude: number, onTap?: () => void): Marker {
+  return {
+    id,
+    position: new LatLng(35, longitude),
+    icon: { assetPath: 'pin.png' },
+    infoWindow: { title, snippet: 'Museum' },
+    onTap,
+  };
+}
+
+const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 50, tilt: 0 };
+
+async function renderView(props: Partial<MapViewProps> = {}) {
+  let backend: FakeBackend | undefined;
+  const onMapCreated = vi.fn();
+  const onTap = vi.fn();
+  const all: MapViewProps = {
+    initialCameraPosition: camera,
+    markers: [],
+    polylines: [],
+    onMapCreated,
+    onTap,
+    myLocationEnabled: false,
+    languageCode: 'en',
+    backendFactory: async (options) => {
+      backend = new FakeBackend(options);
+      return backend;
+    },
+    ...props,
+  };
+  const view = render(<MapView {...all} />);
+  await vi.waitFor(() => expect(onMapCreated).toHaveBeenCalled());
+  return {
+    backend: backend as FakeBackend,
+    onMapCreated,
+    onTap,
+    rerender: (next: Partial<MapViewProps>) => view.rerender(<MapView {...all} {...next} />),
+    unmount: view.unmount,
+  };
+}
+
+afterEach(cleanup);
+
+describe('MapView', () => {
+  it('makes one map with the creation options and reports its controller once', async () => {
+    const { backend, onMapCreated, rerender } = await renderView({
+      myLocationEnabled: true,
+      languageCode: 'gre',
+    });
+    expect(backend.options).toMatchObject({
+      initialCamera: camera,
+      myLocationEnabled: true,
+      languageCode: 'gre',
+    });
+    rerender({ initialCameraPosition: { ...camera, zoom: 3 } });
+    expect(onMapCreated).toHaveBeenCalledTimes(1);
+    expect(onMapCreated).toHaveBeenCalledWith(backend);
+  });
+
+  it('hands over the sets with the last object per id', async () => {
+    const first = marker('1', 'Castle', 24);
+    const last = marker('1', 'Fortress', 24);
+    const line: Polyline = { id: 'r', points: [new LatLng(1, 1)], color: 0xff000000, width: 10 };
+    const { backend } = await renderView({
+      markers: [first, marker('2', 'Beach', 24), last],
+      polylines: [line],
+    });
+    const sent = backend.markerSets.at(-1);
+    expect([...(sent?.keys() ?? [])]).toEqual(['1', '2']);
+    expect(sent?.get('1')).toBe(last);
+    expect(backend.polylineSets.at(-1)?.get('r')).toBe(line);
+  });
+
+  it('answers a marker tap with its info window, the camera on it, then its callback', async () => {
+    const order: string[] = [];
+    const onMarker = vi.fn(() => order.push('callback'));
+    const { backend } = await renderView({ markers: [marker('7', 'Museum', 24.5, onMarker)] });
+    backend.centreOn = (position) => {
+      order.push('centre');
+      backend.centred.push(position);
+    };
+    act(() => backend.events.onMarkerTap('7'));
+    expect(backend.infoWindows).toEqual(['7']);
+    expect(backend.centred).toEqual([new LatLng(35, 24.5)]);
+    expect(order).toEqual(['centre', 'callback']);
+  });
+
+  it('passes map taps outside markers on with their position', async () => {
+    const { backend, onTap } = await renderView();
+    backend.events.onMapTap(new LatLng(1, 2));
+    expect(onTap).toHaveBeenCalledWith(new LatLng(1, 2));
+  });
+
+  it('lists the markers in view as buttons that act as taps', async () => {
+    const onMarker = vi.fn();
+    const { backend } = await renderView({
+      markers: [marker('1', 'Castle', 24, onMarker), marker('2', 'Far beach', 30)],
+    });
+    backend.eastEdge = 25;
+    act(() => backend.events.onCameraIdle());
+    const button = await screen.findByRole('button', { name: 'Castle, Museum' });
+    expect(screen.queryByRole('button', { name: /Far beach/ })).toBeNull();
+    await userEvent.click(button);
+    expect(backend.infoWindows).toEqual(['1']);
+    expect(onMarker).toHaveBeenCalledTimes(1);
+  });
+
+  it('caps the list and says how many places it leaves out', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => marker(String(i), `Place ${i}`, 24));
+    await renderView({ markers: many });
+    await vi.waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(40));
+    expect(screen.getByText('Showing 40 of 45 places; zoom in to list the rest.')).toBeTruthy();
+  });
+
+  it('announces an opened info window', async () => {
+    const { backend } = await renderView();
+    act(() => backend.events.onInfoWindowOpened('Castle', 'Landmark'));
+    expect(screen.getByText('Castle, Landmark').getAttribute('aria-live')).toBe('polite');
+  });
+
+  it('disposes its map when it goes, and a map that arrives after that', async () => {
+    const { backend, unmount } = await renderView();
+    unmount();
+    expect(backend.disposed).toBe(true);
+
+    let late: FakeBackend | undefined;
+    let release: () => void = () => {};
+    const view = render(
+      <MapView
+        initialCameraPosition={camera}
+        markers={[]}
+        polylines={[]}
+        onMapCreated={() => {}}
+        onTap={() => {}}
+        myLocationEnabled={false}
+        languageCode="en"
+        backendFactory={(options) =>
+          new Promise((resolve) => {
+            release = () => {
+              late = new FakeBackend(options);
+              resolve(late);
+            };
+          })
+        }
+      />,
+    );
+    view.unmount();
+    release();
+    await vi.waitFor(() => expect(late?.disposed).toBe(true));
+  });
+});

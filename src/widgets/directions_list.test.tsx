@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../platform/animation/animation_controller';
+import { Curves } from '../platform/animation/curves';
+import { Category } from '../services/models/category';
+import { PointOfInterest } from '../services/models/points';
+import { RouteModel } from '../services/models/route';
+import { offsetTween } from './curved_tween';
+import { DirectionsList } from './directions_list';
+import { renderTranslated, setUpAnimatedPanelTests } from './panel_test_support';
+
+const { frames } = setUpAnimatedPanelTests();
+
+function poi(id: number, name: string, category: Category): PointOfInterest {
+  return new PointOfInterest(id, name, '', '', 35, 24, category, '', false, false, false);
+}
+
+const texts = { directions: 'Directions', castle: 'Castle', beach: 'Town beach', 'Category.Beach': 'Beach' };
+
+function route(...stops: PointOfInterest[]): RouteModel {
+  const made = new RouteModel(1, 'walk', 'Blue');
+  made.points.push(...stops);
+  return made;
+}
+
+async function renderList(isOpen: boolean, shown: RouteModel, onStopChosen = vi.fn(), onToggle = vi.fn()) {
+  const controller = new AnimationController(500, frames());
+  const position = offsetTween(controller, Curves.easeInOut, { dx: -1, dy: 0 }, { dx: 0, dy: 0 });
+  await renderTranslated(
+    <DirectionsList
+      route={shown}
+      isOpen={isOpen}
+      position={position}
+      text={(key) => (texts as Record<string, string>)[key] ?? key}
+      onToggle={onToggle}
+      onStopChosen={onStopChosen}
+    />,
+  );
+  return { onStopChosen, onToggle };
+}
+
+describe('DirectionsList', () => {
+  it('is only the tab while closed, saying the list is closed', async () => {
+    const { onToggle } = await renderList(false, route(poi(1, 'castle', Category.Landmark)));
+    const tab = screen.getByRole('button', { name: 'Directions' });
+    expect(tab.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByText('Castle')).toBeNull();
+    await userEvent.click(tab);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists every stop in route order, a stop met twice twice, all collapsed', async () => {
+    const castle = poi(1, 'castle', Category.Landmark);
+    await renderList(true, route(castle, poi(2, 'beach', Category.Beach), castle));
+    expect(screen.getByRole('button', { name: 'Directions' }).getAttribute('aria-expanded')).toBe('true');
+    const entries = [...document.querySelectorAll('details')];
+    expect(entries.map((entry) => entry.querySelector('summary')?.textContent)).toEqual([
+      'Castle',
+      'Town beach',
+      'Castle',
+    ]);
+    expect(entries.every((entry) => !entry.open)).toBe(true);
+    expect(document.querySelector('.directions-list__spacer')).toBeTruthy();
+  });
+
+  it('chooses a stop only through its category line', async () => {
+    const beach = poi(2, 'beach', Category.Beach);
+    const { onStopChosen } = await renderList(true, route(beach));
+    await userEvent.click(screen.getByText('Town beach'));
+    expect(onStopChosen).not.toHaveBeenCalled();
+    expect(document.querySelector('details')?.open).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Beach' }));
+    expect(onStopChosen).toHaveBeenCalledWith(beach);
+  });
+});
