@@ -62,7 +62,7 @@ export function poiPictureSvg(renderer: SvgRenderer, poi: PoiPictureSource): str
   const lineHeight = 1.15;
   const stripHeight = round(block.fontSize * (1 + lineHeight * (block.lines.length - 1)) + 44);
   const stripTop = height - stripHeight;
-  const disc = { cx: 560, cy: 150, r: 104 };
+  const disc = { cx: 530, cy: 156, r: 104 };
   const body =
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
     `<stop offset="0" stop-color="${scene.skyTop}"/><stop offset="1" stop-color="${scene.skyBottom}"/></linearGradient></defs>` +
