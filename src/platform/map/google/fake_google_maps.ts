@@ -178,12 +178,6 @@ function worldPixel(position: LatLngLiteral, zoom: number): GooglePoint {
   };
 }
 
-function fromWorldPixel(point: GooglePoint, zoom: number): LatLngLiteral {
-  const scale = tileSize * 2 ** zoom;
-  const n = Math.PI - (2 * Math.PI * point.y) / scale;
-  return { lat: (180 / Math.PI) * Math.atan(Math.sinh(n)), lng: (point.x / scale) * 360 - 180 };
-}
-
 export class FakeMap extends Recorder implements GoogleMap {
   readonly data = new FakeData();
   readonly controls: FakeControlSlot[] = Array.from({ length: 25 }, () => new FakeControlSlot());
@@ -227,23 +221,6 @@ export class FakeMap extends Recorder implements GoogleMap {
   getDiv(): HTMLElement {
     return this.div;
   }
-  getBounds(): { contains(position: LatLngLiteral): boolean } {
-    const corners = [
-      [0, 0],
-      [this.div.clientWidth, 0],
-      [0, this.div.clientHeight],
-      [this.div.clientWidth, this.div.clientHeight],
-    ].map(([x, y]) => this.fromContainerPixel({ x: x as number, y: y as number }));
-    const lats = corners.map((c) => c.lat);
-    const lngs = corners.map((c) => c.lng);
-    return {
-      contains: (p) =>
-        p.lat >= Math.min(...lats) &&
-        p.lat <= Math.max(...lats) &&
-        p.lng >= Math.min(...lngs) &&
-        p.lng <= Math.max(...lngs),
-    };
-  }
   moveCamera(camera: GoogleCameraOptions): void {
     this.record('moveCamera', camera);
     if (camera.center) this.center = camera.center;
@@ -272,20 +249,6 @@ export class FakeMap extends Recorder implements GoogleMap {
       x: this.div.clientWidth / 2 + dx * Math.cos(angle) - dy * Math.sin(angle),
       y: this.div.clientHeight / 2 + dx * Math.sin(angle) + dy * Math.cos(angle),
     };
-  }
-
-  fromContainerPixel(point: GooglePoint): LatLngLiteral {
-    const c = worldPixel(this.center, this.zoom);
-    const angle = (this.heading * Math.PI) / 180;
-    const dx = point.x - this.div.clientWidth / 2;
-    const dy = point.y - this.div.clientHeight / 2;
-    return fromWorldPixel(
-      {
-        x: c.x + dx * Math.cos(angle) - dy * Math.sin(angle),
-        y: c.y + dx * Math.sin(angle) + dy * Math.cos(angle),
-      },
-      this.zoom,
-    );
   }
 
   /**
@@ -317,8 +280,9 @@ export class FakeMap extends Recorder implements GoogleMap {
       } satisfies GoogleMapMouseEvent);
   }
 
-  /** The library reports the map idle once the camera has been still for a moment. */
+  /** Each camera change moves the bounds at once; the map is idle once it has been still for a moment. */
   private scheduleIdle(): void {
+    this.trigger('bounds_changed');
     clearTimeout(this.idleTimer);
     this.idleTimer = setTimeout(() => this.trigger('idle'), 0);
   }

@@ -66,10 +66,6 @@ export interface GooglePoint {
   readonly y: number;
 }
 
-export interface GoogleLatLngBounds {
-  contains(position: LatLngLiteral): boolean;
-}
-
 export interface GoogleCameraOptions {
   center?: LatLngLiteral;
   zoom?: number;
@@ -88,12 +84,11 @@ export interface GoogleMap {
   getCenter(): GoogleLatLng | undefined;
   getHeading(): number | undefined;
   getTilt(): number | undefined;
-  getBounds(): GoogleLatLngBounds | undefined;
   getDiv(): HTMLElement;
   moveCamera(camera: GoogleCameraOptions): void;
   panTo(position: LatLngLiteral): void;
   addListener(eventName: 'click', handler: (event: GoogleMapMouseEvent) => void): GoogleListener;
-  addListener(eventName: 'idle' | 'dragstart', handler: () => void): GoogleListener;
+  addListener(eventName: 'idle' | 'dragstart' | 'bounds_changed', handler: () => void): GoogleListener;
 }
 
 /** The map options this backend sets; every other option keeps the library's default. */

@@ -323,6 +323,18 @@ describe('Google camera moves', () => {
   });
 });
 
+describe('Google in-view test', () => {
+  it('follows the heading: a place 250 px above the centre leaves a portrait view turned by 90°', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    // About 14,800 px per degree of latitude here at zoom 14.
+    const above = new LatLng(38.21 + 250 / 14_800, 24.03);
+    expect(backend.isInView(above)).toBe(true);
+    await backend.animateCamera({ ...camera, bearing: 90 });
+    expect(backend.isInView(above)).toBe(false);
+  });
+});
+
 describe('Google own-position button', () => {
   function fakeGeolocation() {
     const watchers: PositionCallback[] = [];

@@ -2,6 +2,7 @@ import './google_backend.css';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { infoWindowElement } from '../maplibre/info_window';
+import { flatViewTest } from '../maplibre/view_test';
 import { CameraFlight } from './camera_flight';
 import type {
   GoogleInfoWindow,
@@ -82,6 +83,8 @@ export class GoogleMapsBackend implements MapBackend {
   private readonly myLocation: MyLocation | undefined;
   private readonly listeners: GoogleListener[];
   private openMarkerId: string | undefined;
+  /** The in-view test for the camera as it is; remade after the view changes. */
+  private viewTest: ((position: LatLng) => boolean) | undefined;
 
   private constructor(
     private readonly api: GoogleMapsApi,
@@ -102,6 +105,9 @@ export class GoogleMapsBackend implements MapBackend {
         if (event.latLng) events.onMapTap(new LatLng(event.latLng.lat(), event.latLng.lng()));
       }),
       map.addListener('idle', () => events.onCameraIdle()),
+      map.addListener('bounds_changed', () => {
+        this.viewTest = undefined;
+      }),
       map.addListener('dragstart', () => this.flight.stop()),
       this.infoWindow.addListener('closeclick', () => {
         this.openMarkerId = undefined;
@@ -158,10 +164,32 @@ export class GoogleMapsBackend implements MapBackend {
   }
 
   isInView(position: LatLng): boolean {
-    const point = this.probe.getProjection()?.fromLatLngToContainerPixel(literal(position));
-    if (!point) return this.map.getBounds()?.contains(literal(position)) ?? false;
+    this.viewTest ??= this.makeViewTest();
+    return this.viewTest(position);
+  }
+
+  private makeViewTest(): (position: LatLng) => boolean {
     const div = this.map.getDiv();
-    return point.x >= 0 && point.y >= 0 && point.x <= div.clientWidth && point.y <= div.clientHeight;
+    const width = div.clientWidth;
+    const height = div.clientHeight;
+    const centre = this.map.getCenter();
+    if ((this.map.getTilt() ?? 0) !== 0 || !centre) {
+      // A tilted view is no rectangle on the ground: ask the map's own projection.
+      return (position) => {
+        const point = this.probe.getProjection()?.fromLatLngToContainerPixel(literal(position));
+        return point ? point.x >= 0 && point.y >= 0 && point.x <= width && point.y <= height : false;
+      };
+    }
+    const test = flatViewTest({
+      centreLatitude: centre.lat(),
+      centreLongitude: centre.lng(),
+      // The library counts 256-pixel tiles.
+      zoom: (this.map.getZoom() ?? 0) - 1,
+      bearing: this.map.getHeading() ?? 0,
+      width,
+      height,
+    });
+    return (position) => test(position.latitude, position.longitude);
   }
 
   dispose(): void {
