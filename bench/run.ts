@@ -5,6 +5,7 @@ export const benches: Bench[] = [
   { name: 'load content', load: () => import('./load_content') },
   { name: 'waves', load: () => import('./waves') },
   { name: 'google markers', load: () => import('./google_markers') },
+  { name: 'budgets', load: () => import('./budgets') },
   { name: 'map markers', load: () => import('./map_markers') },
 ];
 

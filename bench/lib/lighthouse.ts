@@ -1,0 +1,60 @@
+/** Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium. */
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumPath } from '../../tests/browser/chromium';
+
+const categories = ['performance', 'accessibility', 'best-practices'] as const;
+const targets: Record<(typeof categories)[number], number> = {
+  performance: 95,
+  accessibility: 100,
+  'best-practices': 100,
+};
+
+export async function runLighthouse(url: string): Promise<void> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    // Root may not use the sandbox; software WebGL as in the browser tests.
+    chromeFlags: [
+      '--headless=new',
+      '--enable-unsafe-swiftshader',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...categories],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${url}`);
+    for (const name of categories) {
+      const score = Math.round((result.lhr.categories[name]?.score ?? 0) * 100);
+      console.log(
+        `  ${name}: ${score}; target ≥ ${targets[name]}: ${score >= targets[name] ? 'met' : 'MISSED'}`,
+      );
+    }
+    const audits = result.lhr.audits;
+    const metrics = [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ];
+    console.log(`  ${metrics.map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`).join(', ')}`);
+    const failed = Object.values(audits).filter(
+      (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary',
+    );
+    for (const audit of failed) {
+      const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
+      const urls = items.map((item) => item.url).filter((url) => url !== undefined);
+      console.log(
+        `    failed audit: ${audit.id} (${audit.title})${urls.length ? `: ${urls.join(', ')}` : ''}`,
+      );
+    }
+  } finally {
+    chrome.kill();
+  }
+}
