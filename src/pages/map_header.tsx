@@ -38,6 +38,8 @@ export function MapHeader({
       <button
         type="button"
         className="map-header__button"
+        // The name is English in every language; screen readers should say it so.
+        lang="en"
         aria-label="Open menu"
         title="Open menu"
         aria-expanded={isMenuOpen}

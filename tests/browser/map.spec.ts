@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { catalogue, currentScreen, type LanguageCode, openMap } from './flow';
 
@@ -25,6 +26,31 @@ async function waitForListedMarkers(page: Page): Promise<void> {
   await expect.poll(() => markerButtons(page).count()).toBe(Math.min(40, content.pois.length));
 }
 
+/** Presses a key as a person would: each camera move has begun before the next press. */
+async function pressKeys(page: Page, key: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** How many places the list says are in view (it lists at most 40 and names the total). */
+async function placesInView(page: Page): Promise<number> {
+  const note = await markerList(page)
+    .locator('p')
+    .textContent({ timeout: 100 })
+    .catch(() => null);
+  const total = note?.match(/(?:από|of) (\d+)/)?.[1];
+  return total ? Number(total) : markerButtons(page).count();
+}
+
+/** WCAG 2.1 A/AA violations on the page, or inside one part of it. */
+async function axeViolations(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const results = await (within ? builder.include(within) : builder).analyze();
+  return results.violations.map((violation) => `${violation.id}: ${violation.help}`);
+}
+
 async function mapEvents(page: Page): Promise<{ type: string; count?: number }[]> {
   return page.evaluate(
     () => (window as unknown as { __orlevanMapEvents: { events: [] } }).__orlevanMapEvents.events,
@@ -46,6 +72,10 @@ test.describe('map screen', () => {
     expect(box?.width).toBeGreaterThan(300);
     expect(box?.height).toBeGreaterThan(400);
     await waitForListedMarkers(page);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('switch')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('switches a category off and on again', async ({ page }) => {
@@ -81,6 +111,20 @@ test.describe('map screen', () => {
     await expect(infoButton).toBeFocused();
   });
 
+  test('the map pans and zooms from the keyboard', async ({ page }) => {
+    await openMap(page);
+    await waitForListedMarkers(page);
+    const before = await placesInView(page);
+    await page.getByRole('region', { name: 'Χάρτης' }).focus();
+    await pressKeys(page, '+', 4);
+    // Closer in, fewer places fit in the view.
+    await expect.poll(() => placesInView(page)).toBeLessThan(before);
+    const zoomedIn = await placesInView(page);
+    // Far enough west that the town leaves the view.
+    await pressKeys(page, 'ArrowLeft', 12);
+    await expect.poll(() => placesInView(page)).toBeLessThan(zoomedIn);
+  });
+
   test('the mode switch shows the first route: title, line and stops', async ({ page }) => {
     await openMap(page, 'gre', '?map-events');
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -107,6 +151,8 @@ test.describe('map screen', () => {
     await expect(tab).toHaveAttribute('aria-expanded', 'false');
     await tab.click();
     await expect(tab).toHaveAttribute('aria-expanded', 'true');
+    await expect(tab).toBeFocused();
+    expect(await axeViolations(page, '.directions-list')).toEqual([]);
     const stopNames = stopsOf(0, greek);
     const third = page.locator('.direction-item').nth(2);
     await expect(page.locator('.direction-item summary')).toHaveText(

@@ -64,9 +64,10 @@ export class MapLibreBackend implements MapBackend {
   /** Makes the map and settles once its style has loaded. */
   static async create(options: MapBackendOptions): Promise<MapLibreBackend> {
     const { container, initialCamera, languageCode, myLocationEnabled } = options;
+    const onlineStyle = settings.mapStyleUrl;
     const map = new maplibregl.Map({
       container,
-      style: settings.mapStyleUrl || offlineStyle(await loadBasemap()),
+      style: onlineStyle || offlineStyle(await loadBasemap()),
       center: [initialCamera.target.longitude, initialCamera.target.latitude],
       zoom: initialCamera.zoom - zoomOffset,
       bearing: initialCamera.bearing,
@@ -76,11 +77,19 @@ export class MapLibreBackend implements MapBackend {
       locale: controlLabels(languageCode),
     });
     // Ready once the style is in: a basemap source that fails to load must not hold the map back.
-    const styleLoaded = map.once('style.load');
+    let styleIn = false;
+    const styleLoaded = map.once('style.load').then(() => {
+      styleIn = true;
+    });
+    let fellBack = false;
     map.on('error', (event) => {
       if (import.meta.env.DEV) console.error(event.error);
+      // An online style that cannot be had (no network, a wrong address) gives way to the packaged one.
+      if (onlineStyle && !styleIn && !fellBack) {
+        fellBack = true;
+        loadBasemap().then((basemap) => map.setStyle(offlineStyle(basemap)));
+      }
     });
-    // Bottom left: the bottom right holds the page's floating panel.
     map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
     map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
     if (myLocationEnabled) {
