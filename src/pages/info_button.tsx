@@ -26,7 +26,7 @@ export function InfoButton({
       <img src={assetUrl('assets/images/header/info.png')} alt="" width={32} height={32} />
       <span
         className="info-button__label"
-        style={{ color: theme.cardColor, fontSize: infoButtonFontSize(name, UIUtills.isXL) }}
+        style={{ color: theme.cardDarkColor, fontSize: infoButtonFontSize(name, UIUtills.isXL) }}
       >
         {name}
       </span>

@@ -2,6 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../platform/theme/contrast';
+import { theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
 import { LoadingWidget } from './loading_widget';
 import { MenuButton } from './menu_button';
@@ -47,11 +49,13 @@ describe('MenuWidget', () => {
     expect([box.style.width, box.style.height]).toEqual(['350px', '200px']);
   });
 
-  it('fills translucent blue, clipped with the bottom-left curve and stopping 4 above the bottom', () => {
+  it('fills translucent deep blue, clipped with the bottom-left curve and stopping 4 above the bottom', () => {
     UIUtills.updateScreenDimension(640, 360);
     render(<MenuWidget content={<p>entries</p>} />);
     const clip = screen.getByText('entries').closest('.shaped-surface__clip') as HTMLElement;
-    expect(clip.style.background).toBe('rgba(42, 197, 244, 0.588)');
+    expect(clip.style.background).toBe('rgba(20, 96, 116, 0.851)');
+    // The entries' near-white text over the worst case beneath: a white place on the map.
+    expect(contrastRatio(theme.canvasColor, clip.style.background, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     expect(clip.style.clipPath).toBe("path('M 0 0 H 358 V 208 H 130 A 130 130 0 0 1 0 78 V 0 Z')");
   });
 });

@@ -14,8 +14,11 @@ class ShapedWidgetBorder extends PanelBorder {
 }
 
 const menuBorder = new ShapedWidgetBorder();
-/** The primary blue at about 59 % opacity, so the map shows through. */
-const menuColor = argbToCss(0x962ac5f4);
+/**
+ * A deep shade of the primary blue at 85 % opacity: the map still shows through, and the
+ * near-white entries read at 4.5 : 1 even over a white place on the map.
+ */
+const menuColor = argbToCss(0xd9146074);
 const padding = { left: 4, top: 4, right: 4, bottom: 8 };
 
 /** Fixed content box of the menu; not scaled to the screen. */

@@ -68,10 +68,11 @@ describe('RoutesWidget', () => {
     expect(scaleOf(routeButtons()[0] as HTMLElement)).toBe(1);
   });
 
-  it('draws every route in its own colour with a near-white title, named by translation', async () => {
+  it('draws every route in its own colour (shaded where the title needs it) with a near-white title, named by translation', async () => {
     await renderPanel();
+    // Coral and cerulean darkened until the title reads at 4.5 : 1; blue already does.
     expect(routeButtons().map((button) => button.style.background)).toEqual(
-      ['#ff5a5f', '#2d6299', '#8bd7c5'].map(cssColor),
+      ['#cc484c', '#2d6299', '#517d72'].map(cssColor),
     );
     const title = screen.getByText('Harbour walk');
     expect(title.style.color).toBe(cssColor(theme.canvasColor));

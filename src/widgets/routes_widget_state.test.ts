@@ -62,8 +62,16 @@ describe('routeTitleSize', () => {
 });
 
 describe('buttonColor', () => {
-  it("is the route's own colour", () => {
+  it("is the route's own colour when the title reads on it", () => {
     expect(buttonColor(routesDetails, 'route_harbour')).toBe('#2d6299');
+  });
+
+  it.each([
+    [0xff8bd7c5, '#517d72'],
+    [0xfffff155, '#7d762a'],
+    [0xffff5a5f, '#cc484c'],
+  ])('darkens %s to %s, where the near-white title reaches 4.5 : 1', (color, shade) => {
+    expect(buttonColor(new Map([['route_x', { color }]]), 'route_x')).toBe(shade);
   });
 
   it('names the route when its details are missing', () => {

@@ -1,5 +1,6 @@
 import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
 import { ChangeNotifier } from '../platform/state/change_notifier';
+import { surfaceForLightText } from '../platform/theme/contrast';
 import { theme } from '../platform/theme/theme';
 import { argbToCss } from '../services/models/app_color';
 import type { RouteDetails } from '../services/models/route';
@@ -26,10 +27,11 @@ export function routeTitleSize(text: string): { boxWidth: number; fontSize: numb
   return { boxWidth: 90, fontSize: text.length > 15 ? 10 : 12 };
 }
 
+/** The route's colour, or the lightest shade of it that carries the near-white title. */
 export function buttonColor(routesDetails: RoutesDetails, name: string): string {
   const details = routesDetails.get(name);
   if (!details) throw new Error(`route "${name}" has no details: labels must come from the same map`);
-  return argbToCss(details.color);
+  return surfaceForLightText(argbToCss(details.color), theme.canvasColor);
 }
 
 /** Route buttons never show on/off: every label is near-white. */
