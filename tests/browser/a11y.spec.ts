@@ -13,7 +13,9 @@ async function violations(page: Page): Promise<string[]> {
   await settled(page);
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    violation.nodes.map(
+      (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    ),
   );
 }
 
