@@ -52,6 +52,7 @@ function MapScreen() {
     () =>
       new MapPageState({
         text: (key) => translationsRef.current.text(key),
+        textsRevision: () => translationsRef.current,
         navigate: (route) => navigator.pushReplacement(route),
         icons: Helper,
       }),

@@ -233,6 +233,29 @@ describe('markers', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('skips a marker run that would remake the same markers, and reruns for new texts', async () => {
+    let catalogue = { name: 'first' };
+    const text = vi.fn((key: string) => `${catalogue.name}:${key}`);
+    page.dispose();
+    page = new MapPageState({
+      text,
+      textsRevision: () => catalogue,
+      navigate: () => {},
+      icons: Helper,
+      scheduler,
+    });
+    page.markers();
+    await settle();
+    const calls = text.mock.calls.length;
+    page.markers();
+    await settle();
+    expect(text.mock.calls.length).toBe(calls);
+    catalogue = { name: 'second' };
+    page.markers();
+    await settle();
+    expect([...page.markers()][0]?.infoWindow.title).toBe('second:poi_harbour_cafe_name');
+  });
+
   it('drops and brings back a category, deselecting each time', async () => {
     await markersAfterBuilds(page);
     page.onMarkerTap(1);

@@ -26,6 +26,12 @@ export interface MarkerIcons {
 export interface MapPageDependencies {
   /** The current language's text for a key (the key itself when there is none). */
   readonly text: (key: string) => string;
+  /**
+   * Changes whenever `text` may give other texts (the catalogue in force). With it, a
+   * marker run whose texts and places are those of the last finished run is skipped:
+   * it would make the very same markers.
+   */
+  readonly textsRevision?: () => unknown;
   readonly navigate: (route: ScreenRoute) => void;
   readonly icons: MarkerIcons;
   readonly scheduler?: FrameScheduler;
@@ -127,6 +133,11 @@ export class MapPageState extends ChangeNotifier {
   /** Markers this page made; only these are reused, so taps never reach an old page. */
   private readonly ownMarkers = new WeakSet<Marker>();
   private disposed = false;
+  /** What the last finished marker runs were made from, by kind of run. */
+  private readonly finishedRuns = new Map<
+    'pois' | 'stops',
+    { texts: unknown; pois: unknown; routes: unknown }
+  >();
 
   constructor(private readonly dependencies: MapPageDependencies) {
     super();
@@ -216,6 +227,7 @@ export class MapPageState extends ChangeNotifier {
    * are; when any is new the page is told, so markers whose icons arrive late show.
    */
   async getMarkers(): Promise<void> {
+    if (this.sameAsFinished('pois')) return;
     const markersMap = MapPageState.markersMap;
     const pins = pinsOfRun((category: Category) => this.dependencies.icons.getDescriptorImage(category));
     const snippets = new Map<Category, string>();
@@ -243,6 +255,7 @@ export class MapPageState extends ChangeNotifier {
           changed = true;
         }
       }
+      this.finished('pois');
     } finally {
       if (changed && !this.disposed) this.notifyListeners();
     }
@@ -250,6 +263,7 @@ export class MapPageState extends ChangeNotifier {
 
   /** Rebuilds every route's stop markers; tells the page when the active route's changed. */
   async setupRoutesMarkers(): Promise<void> {
+    if (this.sameAsFinished('stops')) return;
     const pins = pinsOfRun((key: string) => {
       const [color, category] = key.split(' ') as [appColor, Category];
       return this.dependencies.icons.getRouteDescriptorImage(color, category);
@@ -275,6 +289,7 @@ export class MapPageState extends ChangeNotifier {
       if (stops.size !== previous.size) changed = true;
       if (changed && !this.showPOIs && route === this.activeRoute) this.notifyListeners();
     }
+    this.finished('stops');
   }
 
   getRoutesMarkers(): void {
@@ -422,6 +437,24 @@ export class MapPageState extends ChangeNotifier {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  private sources(): { texts: unknown; pois: unknown; routes: unknown } | undefined {
+    const texts = this.dependencies.textsRevision?.();
+    return texts === undefined ? undefined : { texts, pois: Data.pois, routes: Data.routes };
+  }
+
+  private sameAsFinished(kind: 'pois' | 'stops'): boolean {
+    const now = this.sources();
+    const last = this.finishedRuns.get(kind);
+    return (
+      !!now && !!last && now.texts === last.texts && now.pois === last.pois && now.routes === last.routes
+    );
+  }
+
+  private finished(kind: 'pois' | 'stops'): void {
+    const now = this.sources();
+    if (now) this.finishedRuns.set(kind, now);
   }
 
   private run(controller: AnimationController, open: boolean): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import {
   type CameraPosition,
@@ -37,7 +37,9 @@ export function MapView(props: MapViewProps) {
   const [cameraRevision, setCameraRevision] = useState(0);
   const latest = useRef(props);
   latest.current = props;
-  const markersById = lastById(props.markers);
+  // A camera move re-renders the view (its list follows the camera) without new sets.
+  const markersById = useMemo(() => lastById(props.markers), [props.markers]);
+  const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
   const markersRef = useRef(markersById);
   markersRef.current = markersById;
 
@@ -81,10 +83,10 @@ export function MapView(props: MapViewProps) {
 
   useEffect(() => {
     backend?.setMarkers(markersById);
-  });
+  }, [backend, markersById]);
   useEffect(() => {
-    backend?.setPolylines(lastById(props.polylines));
-  });
+    backend?.setPolylines(polylinesById);
+  }, [backend, polylinesById]);
 
   return (
     <div className="map-view">
