@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { median } from './lib/stats';
 import { generateContent } from './load_content';
 import { serveDirectory } from './static_server';
 
@@ -29,14 +30,6 @@ declare global {
   interface Window {
     __orlevanMapEvents?: { events: MapEvent[]; toggleCategory(key: string): void };
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -19,15 +19,11 @@ import { WeatherWidget } from '../widgets/weather_widget';
 import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
-import { MapPageState } from './map_page_state';
+import { MapPageState, reportInDevelopment } from './map_page_state';
 import './map.css';
 
 const initialZoom = 10;
 const initialBearing = 50;
-
-function reportInDevelopment(error: unknown): void {
-  if (import.meta.env.DEV) console.error(error);
-}
 
 /** The map screen; until content is there it shows only the loading indicator. */
 export function MapPage() {

@@ -105,14 +105,17 @@ describe('a new map page', () => {
 
 type Panel = 'menu' | 'info' | 'weather' | 'directions';
 
-function open(panel: Panel): void {
-  const controllers = {
+function controllerOf(panel: Panel) {
+  return {
     menu: page.menuAnimationController,
     info: page.infoPanelAnimationController,
     weather: page.weatherPanelAnimationController,
     directions: page.directionAnimationController,
-  };
-  controllers[panel].forward();
+  }[panel];
+}
+
+function open(panel: Panel): void {
+  controllerOf(panel).forward();
 }
 
 function openFlags(): Panel[] {
@@ -152,15 +155,8 @@ describe('panels', () => {
     open(first);
     scheduler.advance(100);
     open(opener);
-    const statusOf = (panel: Panel) =>
-      ({
-        menu: page.menuAnimationController,
-        info: page.infoPanelAnimationController,
-        weather: page.weatherPanelAnimationController,
-        directions: page.directionAnimationController,
-      })[panel].status;
-    expect(statusOf(first)).toBe(AnimationStatus.reverse);
-    expect(statusOf(second)).toBe(AnimationStatus.reverse);
+    expect(controllerOf(first).status).toBe(AnimationStatus.reverse);
+    expect(controllerOf(second).status).toBe(AnimationStatus.reverse);
     scheduler.advance(500);
     expect(openFlags()).toEqual([opener]);
   });

@@ -1,5 +1,5 @@
 import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
-import { Curves } from '../platform/animation/curves';
+import { type Curve, Curves } from '../platform/animation/curves';
 import type { FrameScheduler } from '../platform/animation/ticker';
 import {
   type BitmapDescriptor,
@@ -47,6 +47,14 @@ const closesFirstOf: Readonly<Record<PanelName, readonly PanelName[]>> = {
   info: ['directions', 'menu', 'weather'],
 };
 
+/** Each panel's flag (true from the start of its opening to the end of its closing) and controller. */
+const panelFields = {
+  menu: { flag: 'isMenuOpen', controller: 'menuAnimationController' },
+  info: { flag: 'isInfoPanelOpen', controller: 'infoPanelAnimationController' },
+  weather: { flag: 'isWeatherPanelOpen', controller: 'weatherPanelAnimationController' },
+  directions: { flag: 'isDirectionsOpen', controller: 'directionAnimationController' },
+} as const satisfies Record<PanelName, { flag: keyof MapPageState; controller: keyof MapPageState }>;
+
 const panelDurationMs = 500;
 const cameraBearing = 50;
 
@@ -91,7 +99,8 @@ function pinsOfRun<K>(make: (key: K) => Promise<BitmapDescriptor>) {
   };
 }
 
-function reportInDevelopment(error: unknown): void {
+/** Marker runs and camera moves report nothing; developers still see why one failed. */
+export function reportInDevelopment(error: unknown): void {
   if (import.meta.env.DEV) console.error(error);
 }
 
@@ -146,32 +155,18 @@ export class MapPageState extends ChangeNotifier {
       controller.addStatusListener((status) => this.onPanelStatus(name, status));
       return controller;
     };
-    const offscreenRight = { dx: 1, dy: 0 };
-    const offscreenLeft = { dx: -1, dy: 0 };
-    const inPlace = { dx: 0, dy: 0 };
+    // Offsets are fractions of the panel's own size: the info and weather panels come in
+    // from the right, the directions list from the left.
+    const slideIn = (controller: AnimationController, curve: Curve, fromDx: number) =>
+      offsetTween(controller, curve, { dx: fromDx, dy: 0 }, { dx: 0, dy: 0 });
     this.infoPanelAnimationController = panel('info');
-    this.infoDetailsPosition = offsetTween(
-      this.infoPanelAnimationController,
-      Curves.easeIn,
-      offscreenRight,
-      inPlace,
-    );
+    this.infoDetailsPosition = slideIn(this.infoPanelAnimationController, Curves.easeIn, 1);
     this.weatherPanelAnimationController = panel('weather');
-    this.weatherDetailsPosition = offsetTween(
-      this.weatherPanelAnimationController,
-      Curves.easeIn,
-      offscreenRight,
-      inPlace,
-    );
+    this.weatherDetailsPosition = slideIn(this.weatherPanelAnimationController, Curves.easeIn, 1);
     this.menuAnimationController = panel('menu');
     this.opacityAnimation = numberTween(this.menuAnimationController, Curves.easeInOut, 0, 1);
     this.directionAnimationController = panel('directions');
-    this.directionsPosition = offsetTween(
-      this.directionAnimationController,
-      Curves.easeInOut,
-      offscreenLeft,
-      inPlace,
-    );
+    this.directionsPosition = slideIn(this.directionAnimationController, Curves.easeInOut, -1);
     this.firstRoute = Data.routes[0];
     MapPageState.markersMap = new Map(
       categories.map((category) => [categoryKeys[category], new CategoryMarkers()]),
@@ -435,10 +430,6 @@ export class MapPageState extends ChangeNotifier {
     this.weatherPanelAnimationController.dispose();
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   private sources(): { texts: unknown; pois: unknown; routes: unknown } | undefined {
     const texts = this.dependencies.textsRevision?.();
     return texts === undefined ? undefined : { texts, pois: Data.pois, routes: Data.routes };
@@ -490,47 +481,16 @@ export class MapPageState extends ChangeNotifier {
   }
 
   private isOpen(panel: PanelName): boolean {
-    switch (panel) {
-      case 'menu':
-        return this.isMenuOpen;
-      case 'info':
-        return this.isInfoPanelOpen;
-      case 'weather':
-        return this.isWeatherPanelOpen;
-      case 'directions':
-        return this.isDirectionsOpen;
-    }
+    return this[panelFields[panel].flag];
   }
 
   private setOpen(panel: PanelName, open: boolean): void {
-    switch (panel) {
-      case 'menu':
-        this.isMenuOpen = open;
-        break;
-      case 'info':
-        this.isInfoPanelOpen = open;
-        break;
-      case 'weather':
-        this.isWeatherPanelOpen = open;
-        break;
-      case 'directions':
-        this.isDirectionsOpen = open;
-        if (open) this.isInfoButtonVisible = false;
-        break;
-    }
+    this[panelFields[panel].flag] = open;
+    if (panel === 'directions' && open) this.isInfoButtonVisible = false;
   }
 
   private controllerOf(panel: PanelName): AnimationController {
-    switch (panel) {
-      case 'menu':
-        return this.menuAnimationController;
-      case 'info':
-        return this.infoPanelAnimationController;
-      case 'weather':
-        return this.weatherPanelAnimationController;
-      case 'directions':
-        return this.directionAnimationController;
-    }
+    return this[panelFields[panel].controller];
   }
 
   private onPanelStatus(panel: PanelName, status: AnimationStatus): void {

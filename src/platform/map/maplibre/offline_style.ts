@@ -60,10 +60,10 @@ function boxPolygon([west, south, east, north]: Basemap['bbox']): FeatureCollect
   };
 }
 
-export const seaColour = '#a8d5e5';
-export const landColour = '#f3f0e8';
+const seaColour = '#a8d5e5';
+const landColour = '#f3f0e8';
 /** Beyond the outline's box the map knows nothing; it must not pass for sea. */
-export const uncoveredColour = '#cfdde3';
+const uncoveredColour = '#cfdde3';
 const shoreColour = '#7fb0c4';
 
 /**
