@@ -121,7 +121,10 @@ export async function run(): Promise<void> {
       `    target: our own code ≤ ${kb(targets.ownMapCodeGzip)}: ${verdict(size.ownGzip <= targets.ownMapCodeGzip)}`,
     );
 
-    const [app, floor] = await Promise.all([serveDirectory(appDir), serveDirectory(floorDir)]);
+    const [app, floor] = await Promise.all([
+      serveDirectory(appDir, { gzip: true }),
+      serveDirectory(floorDir, { gzip: true }),
+    ]);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       const appTimes: number[] = [];

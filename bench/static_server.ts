@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +28,10 @@ export interface StaticServer {
  * Serves a built app from `directory` on a free local port. Cross-origin isolated, so the
  * page's performance.now() has fine resolution for frame timings.
  */
-export async function serveDirectory(directory: string): Promise<StaticServer> {
+export async function serveDirectory(
+  directory: string,
+  options: { gzip?: boolean } = {},
+): Promise<StaticServer> {
   const root = resolve(directory);
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -36,12 +40,21 @@ export async function serveDirectory(directory: string): Promise<StaticServer> {
       response.writeHead(404).end();
       return;
     }
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    // As a production host would: text compressed for clients that ask for it.
+    const gzip =
+      options.gzip === true &&
+      /gzip/.test(request.headers['accept-encoding'] ?? '') &&
+      !/image|font/.test(type);
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
+      ...(gzip && { 'Content-Encoding': 'gzip' }),
     });
-    createReadStream(file).pipe(response);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(response);
+    else body.pipe(response);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
