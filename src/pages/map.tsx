@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { mapEvents } from '../platform/map/map_events';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
+import { prefersReducedMotion } from '../platform/motion/reduced_motion';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { useNotifier } from '../platform/state/change_notifier';
 import { Data } from '../services/data';
@@ -51,6 +52,7 @@ function MapScreen() {
         textsRevision: () => translationsRef.current,
         navigate: (route) => navigator.pushReplacement(route),
         icons: Helper,
+        reducedMotion: prefersReducedMotion(),
       }),
   );
   useNotifier(state);

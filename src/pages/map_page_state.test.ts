@@ -195,6 +195,22 @@ describe('panels', () => {
     expect(openFlags()).toEqual([]);
   });
 
+  it('opens and closes at once for users who ask for reduced motion', () => {
+    page.dispose();
+    page = new MapPageState({
+      text: (key) => key,
+      navigate: () => {},
+      icons: Helper,
+      scheduler,
+      reducedMotion: true,
+    });
+    page.toggleMenu();
+    expect(page.isMenuOpen).toBe(true);
+    expect(page.opacityAnimation.value).toBe(1);
+    page.toggleWeatherPanel();
+    expect(openFlags()).toEqual(['weather']);
+  });
+
   it('animates with the given curves and directions', () => {
     page.openInfoPanel();
     page.toggleMenu();

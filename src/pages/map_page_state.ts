@@ -35,6 +35,8 @@ export interface MapPageDependencies {
   readonly navigate: (route: ScreenRoute) => void;
   readonly icons: MarkerIcons;
   readonly scheduler?: FrameScheduler;
+  /** Panels then open and close at once instead of sliding and fading. */
+  readonly reducedMotion?: boolean;
 }
 
 type PanelName = 'menu' | 'info' | 'weather' | 'directions';
@@ -151,7 +153,8 @@ export class MapPageState extends ChangeNotifier {
   constructor(private readonly dependencies: MapPageDependencies) {
     super();
     const panel = (name: PanelName) => {
-      const controller = new AnimationController(panelDurationMs, dependencies.scheduler);
+      const duration = dependencies.reducedMotion ? 0 : panelDurationMs;
+      const controller = new AnimationController(duration, dependencies.scheduler);
       controller.addStatusListener((status) => this.onPanelStatus(name, status));
       return controller;
     };
