@@ -46,11 +46,13 @@ export function StartPage() {
         Orlevan
       </AppBar>
       <main className="start-page__body">
-        <img
+        {/* A stretched picture is a background: an img of another aspect ratio reads as a fault. */}
+        <div
           className="start-page__band"
-          src={assetUrl('assets/images/Rectangle1.png')}
-          alt=""
-          style={{ height: metrics.topBandHeight }}
+          style={{
+            height: metrics.topBandHeight,
+            backgroundImage: `url("${assetUrl('assets/images/Rectangle1.png')}")`,
+          }}
         />
         <div className="start-page__scroller">
           <div className="start-page__column">

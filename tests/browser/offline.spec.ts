@@ -21,10 +21,17 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   });
 }
 
-/** Images on screen that did not load; waits for those still loading. */
+/** Pictures on screen, as img elements or CSS backgrounds, that did not load. */
 function brokenImages(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const images = [...document.images];
+    const backgrounds = [...document.querySelectorAll('*')].flatMap((element) =>
+      [...getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((match) => {
+        const image = new Image();
+        image.src = match[1] as string;
+        return image;
+      }),
+    );
+    const images = [...document.images, ...backgrounds];
     await Promise.all(images.map((image) => image.decode().catch(() => {})));
     return images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src);
   });
