@@ -54,7 +54,9 @@ interface Timing {
 }
 
 /** From the map's creation to the first frame with all markers, and to the map at rest. */
-async function creationToAllMarkers(page: Page): Promise<Timing & { firstMs: number; handedMs: number }> {
+async function creationToAllMarkers(
+  page: Page,
+): Promise<Timing & { firstMs: number; handedMs: number; loadedMs: number }> {
   await page.waitForFunction(
     (count) => window.__orlevanMapEvents?.events.some((e) => e.type === 'markers-shown' && e.count === count),
     poiCount,
@@ -65,14 +67,21 @@ async function creationToAllMarkers(page: Page): Promise<Timing & { firstMs: num
     log.find((e) => e.type === type && (count === undefined ? (e.count ?? 0) > 0 : e.count === count))?.at;
   const created = log.find((e) => e.type === 'created')?.at;
   const first = at('markers-drawn');
+  const loaded = log.find((e) => e.type === 'loaded')?.at;
   const handed = at('markers-set', poiCount);
   const drawn = at('markers-drawn', poiCount);
   const idle = at('markers-shown', poiCount);
-  if ([created, handed, first, drawn, idle].includes(undefined)) {
+  if ([created, loaded, handed, first, drawn, idle].includes(undefined)) {
     throw new Error('the timing log lacks the map creation or the markers');
   }
   const since = (at: number | undefined) => (at as number) - (created as number);
-  return { handedMs: since(handed), firstMs: since(first), drawnMs: since(drawn), idleMs: since(idle) };
+  return {
+    loadedMs: since(loaded),
+    handedMs: since(handed),
+    firstMs: since(first),
+    drawnMs: since(drawn),
+    idleMs: since(idle),
+  };
 }
 
 /**
@@ -142,7 +151,7 @@ export async function run(): Promise<void> {
         scripts.push(request.url());
       }
     });
-    const loads: (Timing & { firstMs: number; handedMs: number })[] = [];
+    const loads: (Timing & { firstMs: number; handedMs: number; loadedMs: number })[] = [];
     let startScripts: string[] = [];
     for (let i = 0; i < loadRuns; i++) {
       const page = await context.newPage();
@@ -171,13 +180,16 @@ export async function run(): Promise<void> {
     const workerOrChunk = new Set(scripts.filter((url) => !startScripts.includes(url)));
     const sizes = gzipSizes(directory, startScripts, [...workerOrChunk]);
     const of = <T>(rows: readonly T[], pick: (row: T) => number) => ms(median(rows.map(pick)));
-    const firstMedian = median(loads.map((t) => t.firstMs));
+    // Measured from the map's load (its first frame with the basemap), as the target is set.
+    const firstMedian = median(loads.map((t) => t.firstMs - t.loadedMs));
     const scriptMedian = median([...off, ...on].map((t) => t.scriptMs));
     console.log(
       `map with ${poiCount} POIs, 360 × 640, Chromium with software WebGL, medians of ${loadRuns} loads`,
     );
-    console.log(`  map created → all markers handed to the map: ${of(loads, (t) => t.handedMs)}`);
-    console.log(`  map created → first markers drawn: ${ms(firstMedian)}`);
+    console.log(`  map created (style in) → all markers handed to the map: ${of(loads, (t) => t.handedMs)}`);
+    console.log(`  map created → map loaded (first frame with the basemap): ${of(loads, (t) => t.loadedMs)}`);
+    console.log(`  map created → first markers drawn: ${of(loads, (t) => t.firstMs)}`);
+    console.log(`  map loaded → first markers drawn: ${ms(firstMedian)}`);
     console.log(
       `  map created → all markers drawn: ${of(loads, (t) => t.drawnMs)}; → map idle: ${of(loads, (t) => t.idleMs)}`,
     );

@@ -32,6 +32,19 @@ async function loadBasemap(): Promise<Basemap | undefined> {
   }
 }
 
+/**
+ * For benchmarks: the first frame with the basemap drawn. (The map's own "load" event
+ * waits for every source, the markers' too, so it cannot tell the two apart.)
+ */
+function traceBasemap(map: maplibregl.Map, log: MapEventLog): void {
+  const onRender = () => {
+    if (map.getSource('land') && !map.isSourceLoaded('land')) return;
+    map.off('render', onRender);
+    log.record('loaded');
+  };
+  map.on('render', onRender);
+}
+
 export class MapLibreBackend implements MapBackend {
   private readonly markerLayers: MarkerLayers;
   private readonly polylineLayer: PolylineLayer;
@@ -97,6 +110,7 @@ export class MapLibreBackend implements MapBackend {
     }
     await styleLoaded;
     mapEvents?.record('created');
+    if (mapEvents) traceBasemap(map, mapEvents);
     return new MapLibreBackend(map, options);
   }
 
