@@ -13,7 +13,7 @@ import { runLighthouse } from './lib/lighthouse';
 import { allMarkersDrawnAt, installSymbolDrawProbe } from './lib/symbol_draws';
 import { serveDirectory } from './static_server';
 
-const runs = 7;
+const runs = 9;
 const targets = { ratio: 1.3, initialGzip: 120 * 1024, ownMapCodeGzip: 60 * 1024 };
 const mapLibrary = '/node_modules/maplibre-gl/';
 
