@@ -2,7 +2,7 @@ import { mdiWhiteBalanceSunny } from '@mdi/js';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textStyle, theme } from '../platform/theme/theme';
 import { usePanelTexts } from '../widgets/panel_texts';
-import { Symbol as SymbolIcon } from '../widgets/symbol';
+import { SymbolIcon } from '../widgets/symbol';
 
 /** The map screen's banner: the title of the mode, then the weather and menu buttons. */
 export function MapHeader({

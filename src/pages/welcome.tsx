@@ -45,9 +45,8 @@ export function WelcomePage() {
       () => {
         if (shown) navigator.pushReplacement({ name: 'map' });
       },
-      (error: unknown) => {
-        // The page stays as it is; developers see why.
-        if (import.meta.env.DEV) console.error('Loading the content failed', error);
+      () => {
+        // The page stays as it is; the store has already told developers why.
       },
     );
     return () => {

@@ -7,7 +7,7 @@ import type { RouteModel } from '../services/models/route';
 import { UIUtills } from '../services/ui_utils';
 import { AnimatedLayer } from './animated_layer';
 import type { CurvedTween, Offset } from './curved_tween';
-import { Symbol as SymbolIcon } from './symbol';
+import { SymbolIcon } from './symbol';
 import './directions_list.css';
 
 /** The small tab at the list's edge; rounded on the side away from the edge it sits on. */

@@ -11,7 +11,7 @@ import { LinkWidget } from './link_widget';
 import { usePanelTexts } from './panel_texts';
 import { ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
-import { Symbol as SymbolIcon } from './symbol';
+import { SymbolIcon } from './symbol';
 import './info_panel_widget.css';
 
 const infoPanelBorder = new ShapedWidgetBorder({ ...squareCorners, topLeft: 130 });

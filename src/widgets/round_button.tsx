@@ -4,7 +4,7 @@ import type { AnimationController } from '../platform/animation/animation_contro
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
-import { Symbol as SymbolIcon } from './symbol';
+import { SymbolIcon } from './symbol';
 import './round_button.css';
 
 /** Redraws the caller on every value and status change of `controller`. */

@@ -1,5 +1,5 @@
 /** A symbol from the icon set (an SVG path on a 24 × 24 grid). Decorative unless labelled. */
-export function Symbol({
+export function SymbolIcon({
   path,
   size = 24,
   color = 'currentColor',
