@@ -59,7 +59,7 @@ describe('WelcomePage', () => {
     expect(navigator.current.route).toEqual({ name: 'map' });
   });
 
-  it('stays on screen when loading fails, and tells developers why', async () => {
+  it('stays on screen when loading fails, leaving the report to the store', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator } = await showWelcome();
     const fault = new Error('pois[3].lat: expected a number');
@@ -67,7 +67,9 @@ describe('WelcomePage', () => {
     expect(Data.checkServices).not.toHaveBeenCalled();
     expect(navigator.current.route.name).toBe('welcome');
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith(expect.any(String), fault);
+    // The store reports the cause itself; a second report here would only repeat it.
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
   });
 
   it('ignores a completion that arrives after the page has gone', async () => {
