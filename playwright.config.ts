@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/browser/chromium';
 
-const port = 4391;
+// Another port lets two checkouts run their browser tests side by side.
+const port = Number(process.env.ORLEVAN_TEST_PORT ?? 4391);
 
 export default defineConfig({
   testDir: 'tests/browser',
