@@ -19,6 +19,7 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(contentSecurityPolicy({}));
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['style-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.openweathermap.org']);
     expect(policy['object-src']).toEqual(["'none'"]);
   });

@@ -36,7 +36,7 @@ const googleMapsSources: Readonly<Record<string, readonly string[]>> = {
   'frame-src': ['*.google.com'],
   'connect-src': ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
   'font-src': ['https://fonts.gstatic.com'],
-  'style-src': ['https://fonts.googleapis.com'],
+  'style-src': ["'unsafe-inline'", 'https://fonts.googleapis.com'],
   'worker-src': ['blob:'],
 };
 
@@ -51,8 +51,9 @@ export function contentSecurityPolicy(env: Env): string {
   const directives = new Map<string, Set<string>>([
     ['default-src', new Set(["'self'"])],
     ['script-src', new Set(["'self'"])],
-    // React writes style attributes; no style element comes from outside.
-    ['style-src', new Set(["'self'", "'unsafe-inline'"])],
+    // React and the map library set styles through the DOM (not governed by the policy), so
+    // no inline style needs allowing.
+    ['style-src', new Set(["'self'"])],
     ['img-src', new Set(["'self'", 'data:', 'blob:'])],
     ['font-src', new Set(["'self'"])],
     ['connect-src', new Set(["'self'", originOf('VITE_WEATHER_BASE_URL', weather)])],

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { catalogue, currentScreen } from './flow';
 import { walkJourney } from './journey';
 
 declare global {
@@ -32,6 +33,19 @@ test('the built page carries a policy without inline script', async ({ request }
 test('the whole journey runs under the policy without a violation', async ({ page }) => {
   const refusals = await recordViolations(page);
   await walkJourney(page, { language: 'en' });
+  // Then every other panel and screen: menu, routes, directions, about, language.
+  const english = catalogue('en');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('switch').click();
+  await page.getByRole('button', { name: 'Open routes' }).click();
+  await page.getByRole('button', { name: english.directions, exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: english.about, exact: true }).click();
+  await page.getByRole('button', { name: english.back_to_map, exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: english.settings, exact: true }).click();
+  await page.getByRole('button', { name: 'Ελληνικά' }).click();
+  await expect(currentScreen(page, 'map')).toBeVisible();
   expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
   expect(refusals).toEqual([]);
 
