@@ -16,6 +16,8 @@ import { PolylineLayer } from './polyline_layer';
 import { flatViewTest } from './view_test';
 
 maplibregl.setWorkerUrl(workerUrl);
+// Start the workers while the content is still loading, not when the map is made.
+maplibregl.prewarm();
 
 /** Camera zooms count 256-pixel tiles; MapLibre counts 512-pixel ones. */
 const zoomOffset = 1;
