@@ -14,17 +14,15 @@ import { renderTranslated, setUpAnimatedPanelTests } from '../widgets/panel_test
 import { MapPage } from './map';
 
 vi.mock('../platform/map/preload', () => ({
-  preloadMapView: async () => ({
-    createMapLibreBackend: async (): Promise<MapBackend> => ({
-      setMarkers: () => {},
-      setPolylines: () => {},
-      getZoomLevel: async () => 10,
-      animateCamera: async () => {},
-      showMarkerInfoWindow: async () => {},
-      centreOn: () => {},
-      isInView: () => true,
-      dispose: () => {},
-    }),
+  preloadMapView: async () => async (): Promise<MapBackend> => ({
+    setMarkers: () => {},
+    setPolylines: () => {},
+    getZoomLevel: async () => 10,
+    animateCamera: async () => {},
+    showMarkerInfoWindow: async () => {},
+    centreOn: () => {},
+    isInView: () => true,
+    dispose: () => {},
   }),
 }));
 

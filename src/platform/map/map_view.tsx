@@ -22,12 +22,11 @@ export interface MapViewProps {
   myLocationEnabled: boolean;
   /** Language of the view's own labels. */
   languageCode: string;
-  /** Another map library; the packaged one by default. */
+  /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
 
-const defaultFactory: MapBackendFactory = async (options) =>
-  (await preloadMapView()).createMapLibreBackend(options);
+const defaultFactory: MapBackendFactory = async (options) => (await preloadMapView())(options);
 
 /** The map with its markers and lines, and beside it a list of the markers in view. */
 export function MapView(props: MapViewProps) {

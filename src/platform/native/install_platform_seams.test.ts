@@ -88,6 +88,17 @@ describe('installPlatformSeams in the Android shell', () => {
     });
   });
 
+  it('keeps the web seams when the plugins cannot be loaded', async () => {
+    const open = vi.fn(() => null);
+    vi.stubGlobal('open', open);
+    const lock = await installPlatformSeams(true, async () => {
+      throw new Error('chunk missing');
+    });
+    expect(lock).toBeUndefined();
+    openUrl('https://example.gr');
+    expect(open).toHaveBeenCalledOnce();
+  });
+
   it('is what the detection says inside the shell', () => {
     // The Android shell announces itself to the page through its bridge object.
     vi.stubGlobal('androidBridge', { postMessage() {} });

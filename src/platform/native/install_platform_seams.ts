@@ -21,7 +21,14 @@ export async function installPlatformSeams(
   loadPlugins: () => Promise<NativePlugins> = loadNativePlugins,
 ): Promise<OrientationLock | undefined> {
   if (!native) return undefined;
-  const plugins = await loadPlugins();
+  let plugins: NativePlugins;
+  try {
+    plugins = await loadPlugins();
+  } catch (error) {
+    // Without its plugins the shell still runs the app, on the web implementations.
+    if (import.meta.env.DEV) console.error(error);
+    return undefined;
+  }
   setLocationServiceQuery(nativeLocationServiceQuery(plugins));
   setUrlLauncher(nativeUrlLauncher(plugins));
   return nativeOrientationLock(plugins);
