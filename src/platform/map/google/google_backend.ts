@@ -1,7 +1,7 @@
 import './google_backend.css';
+import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
-import { infoWindowElement } from '../maplibre/info_window';
 import { flatViewTest } from '../maplibre/view_test';
 import { CameraFlight } from './camera_flight';
 import type {

@@ -1,4 +1,5 @@
-import type { InfoWindow } from '../map_objects';
+import './info_window.css';
+import type { InfoWindow } from './map_objects';
 
 /** The info window's content; texts go in as text, never as markup. */
 export function infoWindowElement(info: InfoWindow): HTMLElement {
