@@ -1,6 +1,6 @@
 /**
  * Writes the packaged content (assets/data/data.json) and both translation files from the
- * authored places, routes and fixed texts. Run with `npx tsx scripts/content/build.ts`.
+ * authored places, routes and fixed texts. Run with `npm run content`.
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
