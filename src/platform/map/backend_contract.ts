@@ -53,6 +53,16 @@ export interface ShownInfoWindow {
   readonly foreignElements: number;
 }
 
+/** What an info window's content element shows, read the same way for every backend. */
+export function readShownInfoWindow(content: Element): ShownInfoWindow {
+  return {
+    title: content.querySelector('.map-info-window__title')?.textContent ?? '',
+    snippet: content.querySelector('.map-info-window__snippet')?.textContent ?? '',
+    foreignElements: content.querySelectorAll(':not(.map-info-window__title, .map-info-window__snippet)')
+      .length,
+  };
+}
+
 export interface Expectation {
   readonly markers?: readonly {
     readonly id: string;

@@ -1,10 +1,11 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import type {
-  ContractDriver,
-  DrawnMarker,
-  DrawnPolyline,
-  DriverOptions,
-  ShownInfoWindow,
+import {
+  type ContractDriver,
+  type DrawnMarker,
+  type DrawnPolyline,
+  type DriverOptions,
+  readShownInfoWindow,
+  type ShownInfoWindow,
 } from '../../../src/platform/map/backend_contract';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
@@ -116,12 +117,7 @@ export class MapLibreDriver implements ContractDriver {
   async infoWindow(): Promise<ShownInfoWindow | undefined> {
     const content = this.container.querySelector('.maplibregl-popup .map-info-window');
     if (!content) return undefined;
-    return {
-      title: content.querySelector('.map-info-window__title')?.textContent ?? '',
-      snippet: content.querySelector('.map-info-window__snippet')?.textContent ?? '',
-      foreignElements: content.querySelectorAll(':not(.map-info-window__title, .map-info-window__snippet)')
-        .length,
-    };
+    return readShownInfoWindow(content);
   }
 
   async camera() {

@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { ContractDriver, DrawnMarker, DrawnPolyline, DriverOptions } from '../backend_contract';
+import {
+  type ContractDriver,
+  type DrawnMarker,
+  type DrawnPolyline,
+  type DriverOptions,
+  readShownInfoWindow,
+} from '../backend_contract';
 import { setIconImageLoader } from '../icons';
 import type { MapBackend } from '../map_backend';
 import { createFakeGoogleMaps, type FakeGoogleMaps, type FakeMap } from './fake_google_maps';
@@ -88,12 +94,7 @@ export class FakeGoogleDriver implements ContractDriver {
     const window = this.fake.infoWindows.find((w) => w.map === this.map);
     const content = window?.content;
     if (!content) return undefined;
-    return {
-      title: content.querySelector('.map-info-window__title')?.textContent ?? '',
-      snippet: content.querySelector('.map-info-window__snippet')?.textContent ?? '',
-      foreignElements: content.querySelectorAll(':not(.map-info-window__title, .map-info-window__snippet)')
-        .length,
-    };
+    return readShownInfoWindow(content);
   }
 
   async camera() {
