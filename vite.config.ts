@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cspPlugin } from './scripts/vite/csp_plugin';
+import { cspPlugin } from './scripts/vite/csp_plugin.ts';
 
 export default defineConfig({
   base: './',

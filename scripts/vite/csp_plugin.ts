@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { defaultWeatherBaseUrl } from '../../src/platform/settings';
+import { defaultWeatherBaseUrl } from '../../src/platform/settings.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
