@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MapBackend, MapBackendFactory, MapBackendOptions } from '../map_backend';
 import { chooseMapBackend } from './backend_choice';
 
-const mapLibreBackend = { name: 'maplibre' } as unknown as MapBackend;
-const googleBackend = { name: 'google' } as unknown as MapBackend;
+// Told apart by their zoom, which the Google map also gives through its key fallback.
+const mapLibreBackend = { getZoomLevel: async () => 9, dispose() {} } as unknown as MapBackend;
+const googleBackend = { getZoomLevel: async () => 15, dispose() {} } as unknown as MapBackend;
 
 function options(): MapBackendOptions {
   return { container: document.createElement('div') } as unknown as MapBackendOptions;
@@ -24,7 +25,9 @@ describe('chooseMapBackend', () => {
   ])('with %s loads the packaged map: %s', async (_what, key, packaged) => {
     const load = loaders();
     const factory = await chooseMapBackend(key, load.mapLibre, load.google);
-    expect(await factory(options())).toBe(packaged ? mapLibreBackend : googleBackend);
+    const map = await factory(options());
+    expect(await map.getZoomLevel()).toBe(packaged ? 9 : 15);
+    map.dispose();
     expect(load.google).toHaveBeenCalledTimes(packaged ? 0 : 1);
     expect(load.mapLibre).toHaveBeenCalledTimes(packaged ? 1 : 0);
   });

@@ -1,12 +1,13 @@
 import { settings } from '../../settings';
 import type { MapBackendFactory } from '../map_backend';
+import { withPackagedFallback } from './fallback_backend';
 
 export type FactoryLoader = () => Promise<MapBackendFactory>;
 
 /**
  * The map library for this build: Google's when a key is set, else the packaged one.
- * A Google map that cannot be made (offline, script blocked) gives way to the packaged map,
- * so the app still has a map without a network.
+ * A Google map that cannot be made (offline, script blocked) or whose key Google rejects
+ * gives way to the packaged map, so the app still has a map without a network or a good key.
  */
 export function chooseMapBackend(
   googleMapsApiKey: string,
@@ -14,19 +15,7 @@ export function chooseMapBackend(
   loadGoogle: FactoryLoader | undefined,
 ): Promise<MapBackendFactory> {
   if (!googleMapsApiKey || !loadGoogle) return loadMapLibre();
-  return loadGoogle().then(
-    (google): MapBackendFactory =>
-      async (options) => {
-        try {
-          return await google(options);
-        } catch (error) {
-          if (import.meta.env.DEV) console.error(error);
-          options.container.replaceChildren();
-          return (await loadMapLibre())(options);
-        }
-      },
-    loadMapLibre,
-  );
+  return loadGoogle().then((google) => withPackagedFallback(google, loadMapLibre), loadMapLibre);
 }
 
 /** The backend factory this build's settings choose; the Google code is fetched only when chosen. */
