@@ -20,12 +20,15 @@ test('the page links a portrait manifest whose icons, favicon and touch icon all
 
   const linked = await page
     .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    .evaluateAll((links) =>
+      links.map((link) => ({ rel: link.getAttribute('rel'), href: (link as HTMLLinkElement).href })),
+    );
+  expect(linked.map((link) => link.rel).sort()).toEqual(['apple-touch-icon', 'icon', 'icon']);
   const iconUrls = manifest.icons.map((icon: { src: string }) => new URL(icon.src, manifestUrl).href);
-  expect(linked).toHaveLength(2);
-  for (const url of [...linked, ...iconUrls]) {
+  for (const url of [...linked.map((link) => link.href), ...iconUrls]) {
     const response = await request.get(url);
     expect(response.status(), url).toBe(200);
-    expect(response.headers()['content-type'], url).toContain('image/png');
+    const type = url.endsWith('.svg') ? 'image/svg+xml' : 'image/png';
+    expect(response.headers()['content-type'], url).toContain(type);
   }
 });
