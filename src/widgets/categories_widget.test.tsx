@@ -130,6 +130,20 @@ describe('CategoriesWidget', () => {
     );
   });
 
+  it('turns the round button frame by frame without re-rendering it', async () => {
+    await renderPanel();
+    const round = screen.getByRole('button', { name: 'Open categories' });
+    await userEvent.click(round);
+    advance(16);
+    const sizing = vi.spyOn(UIUtills, 'getProportionalWidth');
+    const content = round.querySelector('.round-button__content') as HTMLElement;
+    const before = content.style.transform;
+    advance(200);
+    expect(content.style.transform).not.toBe(before);
+    expect(sizing).not.toHaveBeenCalled();
+    sizing.mockRestore();
+  });
+
   it('turns back at once when pressed while opening, and keeps closing when pressed while closing', async () => {
     await renderPanel();
     const round = screen.getByRole('button', { name: 'Open categories' });

@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { type Ref, useCallback, useSyncExternalStore } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AnimationController } from '../platform/animation/animation_controller';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { theme } from '../platform/theme/theme';
@@ -7,21 +7,29 @@ import { UIUtills } from '../services/ui_utils';
 import { SymbolIcon } from './symbol';
 import './round_button.css';
 
-/** Redraws the caller on every value and status change of `controller`. */
-function useControllerFrame(controller: AnimationController): void {
+/** Redraws the caller when `controller` changes status (not on every frame). */
+function useControllerStatus(controller: AnimationController): void {
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const offValue = controller.addListener(onChange);
-      const offStatus = controller.addStatusListener(onChange);
-      return () => {
-        offValue();
-        offStatus();
-      };
-    },
+    (onChange: () => void) => controller.addStatusListener(onChange),
     [controller],
   );
-  const snapshot = () => `${controller.status} ${controller.value}`;
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  const status = () => controller.status;
+  useSyncExternalStore(subscribe, status, status);
+}
+
+/** A ref for content that turns a quarter turn as `controller` runs, its style written on each frame. */
+function useQuarterTurn(controller: AnimationController) {
+  const content = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    const apply = () => {
+      element.style.transform = `rotate(${controller.value * 90}deg)`;
+    };
+    apply();
+    return controller.addListener(apply);
+  }, [controller]);
+  return content;
 }
 
 /**
@@ -41,7 +49,8 @@ export function RoundButton({
   onPressed: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
-  useControllerFrame(controller);
+  useControllerStatus(controller);
+  const content = useQuarterTurn(controller);
   const closed = controller.isDismissed;
   const width = UIUtills.getProportionalWidth(50);
   const height = UIUtills.getProportionalHeight(50);
@@ -58,7 +67,7 @@ export function RoundButton({
       onClick={onPressed}
     >
       <span className="round-button__circle" style={{ width: diameter, height: diameter }}>
-        <span className="round-button__content" style={{ transform: `rotate(${controller.value * 90}deg)` }}>
+        <span ref={content} className="round-button__content">
           {closed ? (
             <img src={assetUrl('assets/images/header/list.png')} width={26} height={26} alt="" />
           ) : (
