@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import bboxClip from '@turf/bbox-clip';
 import type { Feature, Polygon } from 'geojson';
+import { basemapPath } from '../../src/platform/map/maplibre/offline_style';
 import { landRings, type Position, parseSegments, type Region, signedArea2 } from './rings';
 
 /** The whole Argolic Gulf with its shores, so the opening view (zoom 10) and some zooming out stay inside the outline. */
@@ -68,7 +69,7 @@ function main(): void {
   const bbox = [basemapBox.west, basemapBox.south, basemapBox.east, basemapBox.north];
   const lines = features.map((feature) => JSON.stringify(feature));
   const text = `{"type":"FeatureCollection","bbox":${JSON.stringify(bbox)},"features":[\n${lines.join(',\n')}\n]}\n`;
-  const out = fileURLToPath(new URL('../../public/assets/basemap/land.geojson', import.meta.url));
+  const out = fileURLToPath(new URL(`../../public/${basemapPath}`, import.meta.url));
   writeFileSync(out, text);
   const points = features.reduce((sum, f) => sum + f.geometry.coordinates[0].length, 0);
   console.log(`${out}: ${features.length} polygons, ${points} points, ${text.length} bytes`);

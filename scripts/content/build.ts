@@ -4,10 +4,12 @@
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentAssetPath } from '../../src/data/data_parser';
+import { translationPath } from '../../src/services/localization/app_translations';
 import { contentText, translationText } from './content_files';
 
-const assets = fileURLToPath(new URL('../../public/assets/', import.meta.url));
-writeFileSync(`${assets}data/data.json`, contentText());
+const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+writeFileSync(`${publicDir}${contentAssetPath}`, contentText());
 for (const language of ['gre', 'en'] as const) {
-  writeFileSync(`${assets}locale/localization_${language}.json`, translationText(language));
+  writeFileSync(`${publicDir}${translationPath(language)}`, translationText(language));
 }

@@ -1,9 +1,10 @@
 import { ContentFileError, expected } from '../../src/data/content_error';
-import { DataParser } from '../../src/data/data_parser';
+import { DataParser, poiImageFolder } from '../../src/data/data_parser';
 import { integerLiteralPaths } from '../../src/data/json_literals';
 import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from '../../src/data/json_record';
 import { appColor } from '../../src/services/models/app_color';
+import { categories } from '../../src/services/models/category';
 import { RouteModel } from '../../src/services/models/route';
 import { decodeJsonFile, error, type Issue } from './issue';
 
@@ -42,8 +43,7 @@ const fixes = {
   poiId: 'give "id" as a number: the POI\'s 1-based position in "pois"',
   text: (key: string, what: string) => `give "${key}" as a JSON string: ${what}`,
   degrees: 'write the degrees as a number with a decimal point, e.g. 37.5 or 23.0',
-  category:
-    'give "category" as one of the strings Cafe, Restaurant, Museum, Landmark, Beach, Town_Square, Orlevan',
+  category: `give "category" as one of the strings ${categories.join(', ')}`,
   flag: 'write true, false or null, or leave the key out for false',
   routeId: 'give "id" as a number; the route\'s geometry is the member route_directions_<id>',
   stops: 'write the stops as one string of POI numbers separated by commas, e.g. "1,4,9" (no empty pieces)',
@@ -123,7 +123,7 @@ class ContentReader {
       lat: this.read(fixes.degrees, () => record.decimal('lat')),
       lon: this.read(fixes.degrees, () => record.decimal('lon')),
       category: this.read(fixes.category, () => record.string('category')),
-      image: this.read(fixes.text('image', "the picture's file name under assets/images/poi/"), () =>
+      image: this.read(fixes.text('image', `the picture's file name under ${poiImageFolder}`), () =>
         record.string('image'),
       ),
     };

@@ -1,3 +1,4 @@
+import { poiImageFolder } from '../../src/data/data_parser';
 import { memberPath } from '../../src/data/json_path';
 import { categories } from '../../src/services/models/category';
 import type { PoiEntry, RouteEntry } from './content_records';
@@ -136,7 +137,7 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-/** A bare file name: the app puts it after "assets/images/poi/". */
+/** A bare file name: the app puts it after the POI picture folder. */
 const imageFileName = /^[\w][\w.-]*$/;
 
 export function imageIssues(pois: readonly PoiEntry[], imageExists?: (fileName: string) => boolean): Issue[] {
@@ -149,14 +150,14 @@ export function imageIssues(pois: readonly PoiEntry[], imageExists?: (fileName: 
         error(
           where,
           `${JSON.stringify(poi.image)} is not a plain file name`,
-          'give only the file name inside assets/images/poi/, e.g. "poi-1.jpg"',
+          `give only the file name inside ${poiImageFolder}, e.g. "poi-1.jpg"`,
         ),
       );
     else if (imageExists && !imageExists(poi.image))
       issues.push(
         error(
           where,
-          `assets/images/poi/${poi.image} does not exist`,
+          `${poiImageFolder}${poi.image} does not exist`,
           'render the POI pictures (npm run images) or correct the file name',
         ),
       );

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { contentAssetPath, DataParser } from '../../src/data/data_parser';
+import { contentAssetPath, DataParser, poiImageFolder } from '../../src/data/data_parser';
 import { setRootBundle } from '../../src/platform/assets/asset_bundle';
+import { translationPath } from '../../src/services/localization/app_translations';
 import type { PoiPictureSource } from './poi_pictures';
 
 /** What the image build takes from the packaged content. */
@@ -14,11 +15,10 @@ export interface PictureContent {
   readonly warnings: string[];
 }
 
-const poiFolder = 'assets/images/poi/';
 const safeImageName = /^[A-Za-z0-9][A-Za-z0-9_-]*\.jpg$/;
 
 async function readTranslations(publicDir: string, languageCode: string): Promise<Record<string, unknown>> {
-  const path = join(publicDir, `assets/locale/localization_${languageCode}.json`);
+  const path = join(publicDir, translationPath(languageCode));
   if (!existsSync(path)) return {};
   let catalogue: unknown;
   try {
@@ -53,9 +53,9 @@ export async function readPictureContent(publicDir: string): Promise<PictureCont
   const owners = new Map<string, number>();
   const pois = parser.parsePOIS().map((poi, index): PoiPictureSource => {
     const where = `${dataPath}: pois[${index}]`;
-    const file = poi.image.slice(poiFolder.length);
+    const file = poi.image.slice(poiImageFolder.length);
     // The file name becomes a path on disk: only plain names inside the picture folder.
-    if (!poi.image.startsWith(poiFolder) || !safeImageName.test(file)) {
+    if (!poi.image.startsWith(poiImageFolder) || !safeImageName.test(file)) {
       throw new Error(
         `${where}.image "${file}": use a plain file name of letters, digits, "_" or "-" ending in .jpg`,
       );

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { application } from '../../src/services/application';
 import type { ImageOutput } from './output';
 
 const require = createRequire(import.meta.url);
 const flagPixels = 240;
+/** The flag-icons country drawn for each language the app offers. */
+const flagCountries: Readonly<Record<string, string>> = { gre: 'gr', en: 'gb' };
 
 /** A square flag from the flag-icons set; the language page clips it to a circle. */
 function flag(path: string, countryCode: string): ImageOutput {
@@ -19,5 +22,9 @@ function flag(path: string, countryCode: string): ImageOutput {
 }
 
 export function flagOutputs(): ImageOutput[] {
-  return [flag('assets/images/greek_flag.png', 'gr'), flag('assets/images/english_flag.png', 'gb')];
+  return application.languageCodes.map((code, index) => {
+    const country = flagCountries[code];
+    if (!country) throw new Error(`no flag-icons country for the language "${code}"`);
+    return flag(application.languageFlags[index], country);
+  });
 }

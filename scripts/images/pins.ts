@@ -1,6 +1,7 @@
 import { variantPath } from '../../src/platform/map/icons';
-import { appColor, appColorNames, appColorValues } from '../../src/services/models/app_color';
-import { Category, categories, categoryKeys } from '../../src/services/models/category';
+import { pinAssetPath } from '../../src/services/helper';
+import { appColor, appColorValues } from '../../src/services/models/app_color';
+import { Category, categories } from '../../src/services/models/category';
 import { categoryGlyphs, type Glyph } from './glyphs';
 import type { ImageOutput } from './output';
 import { contrast, hex, round, svgDocument } from './svg';
@@ -47,10 +48,9 @@ export function pinOutputs(): ImageOutput[] {
   const outputs: ImageOutput[] = [];
   for (const [sizeText, logical] of Object.entries(pinSizes)) {
     for (const colour of Object.values(appColor)) {
-      const word = appColorNames[colour];
       for (const category of categories) {
         if (category === Category.Orlevan && colour !== appColor.Pink) continue;
-        const assetPath = `assets/images/pins-${sizeText}/pins-${word}/pin-${categoryKeys[category]}.png`;
+        const assetPath = pinAssetPath(sizeText, colour, category);
         for (const ratio of ratios) {
           outputs.push({
             path: variantPath(assetPath, ratio).path,

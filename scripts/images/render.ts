@@ -1,6 +1,7 @@
 /** Renders every packaged image from its SVG source: `npm run images`. Rerun when the content changes. */
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
+import { poiImageFolder } from '../../src/data/data_parser';
 import { readPictureContent } from './content';
 import { loadFontBuffers } from './fonts';
 import { outputFormat } from './output';
@@ -8,7 +9,7 @@ import { allOutputs } from './outputs';
 import { SvgRenderer } from './renderer';
 
 const publicDir = resolve(import.meta.dirname, '../../public');
-const poiDir = join(publicDir, 'assets/images/poi');
+const poiDir = join(publicDir, poiImageFolder);
 
 async function main(): Promise<void> {
   const started = performance.now();

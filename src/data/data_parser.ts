@@ -10,7 +10,8 @@ import { memberPath } from './json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
 
 export const contentAssetPath = 'assets/data/data.json';
-const poiImageFolder = 'assets/images/poi/';
+/** Where the POI pictures are packaged; the content names only the file. */
+export const poiImageFolder = 'assets/images/poi/';
 
 /** Content-file category texts, in the order they are compared. */
 const categoryTexts: readonly Category[] = [
