@@ -60,10 +60,7 @@ export function WaveBody({ size, xOffset, yOffset, color, children }: WaveBodyPr
       clipper = next;
     });
     animationController.repeat();
-    return () => {
-      animationController.stop();
-      animationController.dispose();
-    };
+    return () => animationController.dispose();
   }, [width, height, xOffset, yOffset, color, standStill]);
 
   return (
