@@ -53,12 +53,7 @@ export const theme = {
 export type TextStyleName = keyof typeof theme.textTheme;
 
 /** React style object for a named text style. */
-export function textStyle(name: TextStyleName): {
-  color: string;
-  fontSize: number;
-  letterSpacing?: number;
-  fontFamily?: string;
-} {
+export function textStyle(name: TextStyleName): TextStyle {
   const style: TextStyle = theme.textTheme[name];
   return {
     color: style.color,
