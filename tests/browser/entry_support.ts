@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { contentAssetPath } from '../../src/data/data_parser';
+import { translationPath } from '../../src/services/localization/app_translations';
 
 export type LanguageCode = 'gre' | 'en';
 
 /** The packaged catalogue of one language, as the app reads it. */
 export function catalogue(code: LanguageCode): Record<string, string> {
-  return JSON.parse(readFileSync(`public/assets/locale/localization_${code}.json`, 'utf8'));
+  return JSON.parse(readFileSync(`public/${translationPath(code)}`, 'utf8'));
 }
 
 /** The screen on show, by its `data-screen` name. */
@@ -19,7 +21,7 @@ export async function holdContent(page: Page): Promise<() => void> {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/assets/data/data.json', async (route) => {
+  await page.route(`**/${contentAssetPath}`, async (route) => {
     await released;
     await route.continue();
   });

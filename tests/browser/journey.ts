@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { currentScreen, type LanguageCode, languageNames } from './flow';
+import { currentScreen, holdContent, type LanguageCode, languageNames } from './flow';
 
 /** The places a visitor passes on the way from the start page to the weather. */
 export type JourneyStop = 'start' | 'language' | 'welcome' | 'map' | 'info panel' | 'weather panel';
@@ -17,16 +17,7 @@ export interface JourneyOptions {
 /** start → language → welcome → map → the first listed place's info panel → weather panel. */
 export async function walkJourney(page: Page, options: JourneyOptions = {}): Promise<void> {
   const { language = 'gre', at = async () => {}, pauseAtWelcome = false } = options;
-  let releaseContent = () => {};
-  if (pauseAtWelcome) {
-    const released = new Promise<void>((resolve) => {
-      releaseContent = resolve;
-    });
-    await page.route('**/assets/data/data.json', async (route) => {
-      await released;
-      await route.fallback();
-    });
-  }
+  const releaseContent = pauseAtWelcome ? await holdContent(page) : () => {};
   await page.goto('./');
   await expect(currentScreen(page, 'start')).toBeVisible();
   await at('start');
