@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureBundle } from '../../tests/fixtures/content/fixture_bundle';
 import {
   type ContentCase,
+  categoryTexts,
   type Doc,
   literalRewrite,
   severalMutations,
@@ -27,8 +28,6 @@ afterAll(() => {
   setWeatherConfig({});
   setRootBundle(originalBundle);
 });
-
-const categoryTexts = ['Cafe', 'Restaurant', 'Museum', 'Beach', 'Town_Square', 'Landmark', 'Orlevan'];
 
 interface Outcome {
   readonly error: unknown;

@@ -1,7 +1,7 @@
 import { rootBundle } from '../platform/assets/asset_bundle';
 import { LatLng } from '../platform/map/map_objects';
 import { routePalette } from '../services/models/app_color';
-import { Category } from '../services/models/category';
+import { Category, categories } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
 import { ContentFileError, expected } from './content_error';
@@ -12,17 +12,6 @@ import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
 export const contentAssetPath = 'assets/data/data.json';
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
-
-/** Content-file category texts, in the order they are compared. */
-const categoryTexts: readonly Category[] = [
-  Category.Cafe,
-  Category.Restaurant,
-  Category.Museum,
-  Category.Beach,
-  Category.Town_Square,
-  Category.Landmark,
-  Category.Orlevan,
-];
 
 /** Reads the packaged content file and turns it into POIs, routes and route geometry. */
 export class DataParser {
@@ -137,6 +126,6 @@ export class DataParser {
   }
 
   getCategoryFromString(text: string): Category {
-    return categoryTexts.find((category) => category === text) ?? Category.Beach;
+    return categories.find((category) => category === text) ?? Category.Beach;
   }
 }

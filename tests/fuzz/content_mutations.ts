@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { contentAssetPath } from '../../src/data/data_parser';
 import { fixtureJson } from '../fixtures/content/fixture_bundle';
 
 export type Doc = Record<string, unknown>;
@@ -26,14 +27,15 @@ interface Mutation {
   readonly stops?: readonly [routeIndex: number, stops: readonly number[]];
 }
 
-export const baseDoc: Doc = fixtureJson('assets/data/data.json');
+export const baseDoc: Doc = fixtureJson(contentAssetPath);
 const poiCount = (baseDoc.pois as unknown[]).length;
 const baseRoutes = baseDoc.routes as Doc[];
 
 const numberKeys = ['id', 'lat', 'lon'] as const;
 const stringKeys = ['name', 'description', 'url', 'category', 'image'] as const;
 const flagKeys = ['accessible', 'wc_accessible', 'parking_accessible'] as const;
-const categoryTexts = ['Cafe', 'Restaurant', 'Museum', 'Beach', 'Town_Square', 'Landmark', 'Orlevan'];
+/** The category texts a content file may use. */
+export const categoryTexts = ['Cafe', 'Restaurant', 'Museum', 'Beach', 'Town_Square', 'Landmark', 'Orlevan'];
 
 type Kind = 'number' | 'string' | 'flag';
 
@@ -362,7 +364,7 @@ const baseText = JSON.stringify(baseDoc, null, 2);
 export const truncated: fc.Arbitrary<ContentCase> = fc.nat(baseText.length - 1).map((length) => ({
   label: `the file cut after ${length} characters`,
   text: baseText.slice(0, length),
-  verdict: { failsAt: 'assets/data/data.json' },
+  verdict: { failsAt: contentAssetPath },
 }));
 
 const fragment = fc.oneof(
