@@ -46,11 +46,24 @@ export function requiredContrast(fontSizePx: number, bold = false): number {
 
 const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, '0');
 
+/** Shades already found, by colour and text: route buttons ask for theirs at every render. */
+const surfaces = new Map<string, string>();
+
 /**
  * A surface for light `text` of normal size: `color` itself when the text reads on it at 4.5 : 1,
  * otherwise the lightest shade of it (the same hue, mixed with black) on which it does.
  */
 export function surfaceForLightText(color: string, text: string): string {
+  const key = `${color} ${text}`;
+  let surface = surfaces.get(key);
+  if (surface === undefined) {
+    surface = findSurfaceForLightText(color, text);
+    surfaces.set(key, surface);
+  }
+  return surface;
+}
+
+function findSurfaceForLightText(color: string, text: string): string {
   const [r, g, b] = parseCssColor(color);
   for (let percent = 100; percent >= 0; percent--) {
     const shade = `#${hex((r * percent) / 100)}${hex((g * percent) / 100)}${hex((b * percent) / 100)}`;
