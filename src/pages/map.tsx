@@ -48,7 +48,7 @@ function MapScreen() {
   const state = useDisposableState(
     () =>
       new MapPageState({
-        text: (key) => translationsRef.current.text(key),
+        text,
         textsRevision: () => translationsRef.current,
         navigate: (route) => navigator.pushReplacement(route),
         icons: Helper,
