@@ -1,5 +1,6 @@
 import { poiImageFolder } from '../../src/data/data_parser';
 import { memberPath } from '../../src/data/json_path';
+import { isWebAddress } from '../../src/platform/url/url_opener';
 import { categories } from '../../src/services/models/category';
 import type { PoiEntry, RouteEntry } from './content_records';
 import { error, type Issue, warning } from './issue';
@@ -126,15 +127,6 @@ export function linkIssues(pois: readonly PoiEntry[]): Issue[] {
         'give a full address such as "https://example.org/", or "" for no link',
       ),
     );
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
 }
 
 /** A bare file name: the app puts it after the POI picture folder. */
