@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { catalogue, currentScreen, holdContent, type LanguageCode } from './entry_support';
-import { languageNames, openMap } from './flow';
+import { catalogue, currentScreen, holdContent, type LanguageCode, languageNames, openMap } from './flow';
 
 const greek = catalogue('gre');
 

@@ -1,7 +1,32 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { currentScreen, type LanguageCode } from './entry_support';
+import { contentAssetPath } from '../../src/data/data_parser';
+import { translationPath } from '../../src/services/localization/app_translations';
 
-export { catalogue, currentScreen, holdContent, type LanguageCode } from './entry_support';
+export type LanguageCode = 'gre' | 'en';
+
+/** The packaged catalogue of one language, as the app reads it. */
+export function catalogue(code: LanguageCode): Record<string, string> {
+  return JSON.parse(readFileSync(`public/${translationPath(code)}`, 'utf8'));
+}
+
+/** The screen on show, by its `data-screen` name. */
+export function currentScreen(page: Page, name: string) {
+  return page.locator(`[data-screen="${name}"]`);
+}
+
+/** Holds the content file back (keeping the welcome page up) until the returned function runs. */
+export async function holdContent(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/${contentAssetPath}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 /** The app's own names of its two languages, as the language page shows them. */
 export const languageNames: Readonly<Record<LanguageCode, string>> = { gre: 'Ελληνικά', en: 'English' };
