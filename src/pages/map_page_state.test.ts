@@ -291,6 +291,25 @@ describe('markers', () => {
     expect([...page.routesLines()].map((line) => line.id)).toEqual(['1']);
   });
 
+  it('hands out the same marker and line sets while nothing in them changed', async () => {
+    await markersAfterBuilds(page);
+    const shown = page.markers();
+    expect(page.markers()).toBe(shown);
+    page.toggleCategory('cafe');
+    const fewer = page.markers();
+    expect(fewer).not.toBe(shown);
+    expect(fewer.size).toBeLessThan(shown.size);
+    expect(page.markers()).toBe(fewer);
+    const noLines = page.routesLines();
+    expect(page.routesLines()).toBe(noLines);
+    page.toggleContent(true);
+    page.markers();
+    const routeLines = page.routesLines();
+    expect(routeLines).not.toBe(noLines);
+    page.markers();
+    expect(page.routesLines()).toBe(routeLines);
+  });
+
   it('rejects a key that is no category', () => {
     expect(() => page.toggleCategory('Cafe')).toThrow(/"Cafe" is not a category key/);
   });

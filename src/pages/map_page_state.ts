@@ -101,6 +101,17 @@ function pinsOfRun<K>(make: (key: K) => Promise<BitmapDescriptor>) {
   };
 }
 
+/**
+ * `next`, unless it holds just what `previous` holds in the same order: a set that has not
+ * changed keeps its identity, so a build that changed no marker or line sends the map nothing.
+ */
+function unlessUnchanged<T>(previous: ReadonlySet<T>, next: ReadonlySet<T>): ReadonlySet<T> {
+  if (previous.size !== next.size) return next;
+  const kept = previous.values();
+  for (const item of next) if (kept.next().value !== item) return next;
+  return previous;
+}
+
 /** Marker runs and camera moves report nothing; developers still see why one failed. */
 export function reportInDevelopment(error: unknown): void {
   if (import.meta.env.DEV) console.error(error);
@@ -144,6 +155,9 @@ export class MapPageState extends ChangeNotifier {
   /** Markers this page made; only these are reused, so taps never reach an old page. */
   private readonly ownMarkers = new WeakSet<Marker>();
   private disposed = false;
+  /** The category markers and the lines last handed out. */
+  private shownPoiMarkers: ReadonlySet<Marker> = new Set();
+  private shownLines: ReadonlySet<Polyline> = new Set();
   /** What the last finished marker runs were made from, by kind of run. */
   private readonly finishedRuns = new Map<
     'pois' | 'stops',
@@ -207,7 +221,8 @@ export class MapPageState extends ChangeNotifier {
         MapPageState.categoriesState.set(key, entry.visible);
         if (entry.visible) for (const marker of entry.markers.values()) gathered.add(marker);
       }
-      MapPageState.markerSet = gathered;
+      this.shownPoiMarkers = unlessUnchanged(this.shownPoiMarkers, gathered);
+      MapPageState.markerSet = this.shownPoiMarkers;
     } else {
       this.getRoutesMarkers();
     }
@@ -215,9 +230,9 @@ export class MapPageState extends ChangeNotifier {
   }
 
   routesLines(): ReadonlySet<Polyline> {
-    if (this.showPOIs) return new Set();
-    const line = MapPageState.lines.get(this.activeRoute.name);
-    return new Set(line ? [line] : []);
+    const line = this.showPOIs ? undefined : MapPageState.lines.get(this.activeRoute.name);
+    this.shownLines = unlessUnchanged(this.shownLines, new Set(line ? [line] : []));
+    return this.shownLines;
   }
 
   /**
