@@ -1,4 +1,4 @@
-import type { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
+import type { AnimationController } from '../platform/animation/animation_controller';
 import type { Curve } from '../platform/animation/curves';
 
 export interface Offset {
@@ -9,7 +9,7 @@ export interface Offset {
 /** A value that follows a controller through a curve, from `begin` to `end`. */
 export class CurvedTween<T> {
   constructor(
-    readonly parent: AnimationController,
+    private readonly parent: AnimationController,
     private readonly curve: Curve,
     private readonly begin: T,
     private readonly end: T,
@@ -22,10 +22,6 @@ export class CurvedTween<T> {
 
   addListener(listener: () => void): () => void {
     return this.parent.addListener(listener);
-  }
-
-  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    return this.parent.addStatusListener(listener);
   }
 }
 
