@@ -4,7 +4,7 @@ import type { ImageOutput } from './output';
 import { palette } from './palette';
 import type { SvgRenderer } from './renderer';
 import { round, svgDocument, waveBand } from './svg';
-import { fitText, textLines } from './text_layout';
+import { blockHeight, fitText, textLines } from './text_layout';
 
 /** What a picture needs of a POI. */
 export interface PoiPictureSource {
@@ -60,7 +60,7 @@ export function poiPictureSvg(renderer: SvgRenderer, poi: PoiPictureSource): str
     weight: 700,
   });
   const lineHeight = 1.15;
-  const stripHeight = round(block.fontSize * (1 + lineHeight * (block.lines.length - 1)) + 44);
+  const stripHeight = round(blockHeight(block, lineHeight) + 44);
   const stripTop = height - stripHeight;
   const disc = { cx: 530, cy: 156, r: 104 };
   const body =

@@ -4,7 +4,7 @@ import type { ImageOutput } from './output';
 import { palette } from './palette';
 import type { SvgRenderer } from './renderer';
 import { svgDocument, waveBand } from './svg';
-import { fitText, textLines } from './text_layout';
+import { blockHeight, fitText, textLines } from './text_layout';
 
 /** The start page's top band: sky fading into calm sea and, at its foot, into the page's own white. */
 function topBandSvg(): string {
@@ -36,8 +36,8 @@ function bannerSvg(renderer: SvgRenderer, line: string): string {
   });
   const lineHeight = 1.15;
   const labelSize = 24;
-  const blockHeight = labelSize * 1.6 + block.fontSize * (1 + lineHeight * (block.lines.length - 1));
-  const top = (height - 24 - blockHeight) / 2;
+  const contentHeight = labelSize * 1.6 + blockHeight(block, lineHeight);
+  const top = (height - 24 - contentHeight) / 2;
   const body =
     '<defs><linearGradient id="sea" x1="0" y1="0" x2="1" y2="0.4">' +
     `<stop offset="0" stop-color="${palette.secondary}"/><stop offset="1" stop-color="${palette.deepSea}"/></linearGradient></defs>` +

@@ -71,6 +71,11 @@ function balance(
   return wrap(renderer, text, fontSize, { ...options, maxWidth: high }).lines;
 }
 
+/** Height a block's lines take with `textLines`: one font size, plus a line step for each further line. */
+export function blockHeight(block: TextBlock, lineHeight: number): number {
+  return block.fontSize * (1 + lineHeight * (block.lines.length - 1));
+}
+
 /** SVG text lines of a block, the first baseline at `y`, `lineHeight` times the font size apart. */
 export function textLines(
   block: TextBlock,
