@@ -10,6 +10,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { type BuiltChunk, buildWithChunks, gzipBytes, initialChunks, kb } from './lib/chunks';
 import { runLighthouse } from './lib/lighthouse';
+import { median } from './lib/stats';
 import { allMarkersDrawnAt, installSymbolDrawProbe } from './lib/symbol_draws';
 import { serveDirectory } from './static_server';
 
@@ -25,14 +26,6 @@ function pressThroughToMap(): void {
     const greek = document.querySelector('[data-screen="language"] [lang="el"]')?.closest('button');
     (start ?? greek)?.click();
   }).observe(document, { childList: true, subtree: true });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;

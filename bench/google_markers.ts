@@ -9,6 +9,7 @@ import { createFakeGoogleMaps, type FakeData } from '../src/platform/map/google/
 import { MarkerFeatures } from '../src/platform/map/google/marker_features';
 import { setIconImageLoader } from '../src/platform/map/icons';
 import { LatLng, type Marker } from '../src/platform/map/map_objects';
+import { median } from './lib/stats';
 
 const categories = ['cafe', 'restaurant', 'museum', 'landmark', 'beach', 'town_square', 'orlevan'];
 
@@ -26,11 +27,6 @@ function markers(count: number): Marker[] {
 
 function byId(list: readonly Marker[]): Map<string, Marker> {
   return new Map(list.map((m) => [m.id, m]));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 function timed(repeats: number, make: () => () => void): number {

@@ -10,6 +10,7 @@ import { integerLiteralPaths, mayHaveIntegerLatLon } from '../src/data/json_lite
 import { setRootBundle } from '../src/platform/assets/asset_bundle';
 import { Data } from '../src/services/data';
 import { setWeatherConfig } from '../src/services/weather_service';
+import { median } from './lib/stats';
 
 const full = { pois: 10_000, routes: 500, points: 500_000 };
 const categoryTexts = ['Cafe', 'Restaurant', 'Museum', 'Landmark', 'Beach', 'Town_Square', 'Orlevan'];
@@ -39,14 +40,6 @@ export function generateContent(pois: number, routes: number, points: number): s
     parts.push(`"route_directions_${k + 1}":[${line.join(',')}]`);
   }
   return `{${parts.join(',\n')}}`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 // Each timed run starts from a clean heap, so it pays for its own garbage only.
