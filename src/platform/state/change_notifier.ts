@@ -13,7 +13,7 @@ export class ChangeNotifier {
   readonly getRevision = (): number => this.revision;
 
   /** Runs `change`, then tells every listener. */
-  setState(change: () => void = () => {}): void {
+  setState(change: () => void): void {
     change();
     this.notifyListeners();
   }
