@@ -1,4 +1,5 @@
 /** Small builders for the SVG sources of the packaged images. */
+import { contrastRatio } from '../../src/platform/theme/contrast';
 
 /** "#rrggbb" for an ARGB value (the alpha byte is dropped; callers use opacity where they need it). */
 export function hex(argb: number): string {
@@ -19,19 +20,9 @@ export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Relative luminance (WCAG) of an ARGB colour. */
-export function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
-/** WCAG contrast ratio of two ARGB colours. */
+/** WCAG contrast ratio of two opaque ARGB colours. */
 export function contrast(a: number, b: number): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  return contrastRatio(hex(a), hex(b));
 }
 
 /** A horizontal wave band: a cosine line across `width` at `baseline`, filled down to `bottom`. */
