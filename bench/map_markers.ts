@@ -4,13 +4,13 @@
  * the change; and the gzip sizes of the script the start page loads and of the map chunk.
  * The page's timing log is switched on by the `?map-events` address flag.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
+import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { buildWithChunks, gzipBytes, kb } from './lib/chunks';
 import { median } from './lib/stats';
 import { generateContent } from './load_content';
 import { serveDirectory } from './static_server';
@@ -33,7 +33,6 @@ declare global {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function openMap(page: Page, url: string): Promise<void> {
   await page.goto(`${url}?map-events`);
@@ -120,17 +119,14 @@ async function toggle(page: Page, key: string): Promise<Timing & { scriptMs: num
 
 /** Gzip sizes of the script files the start page fetched, and of those fetched after it. */
 function gzipSizes(directory: string, startScripts: readonly string[], laterScripts: readonly string[]) {
-  const size = (path: string) => gzipSync(readFileSync(join(directory, new URL(path).pathname))).length;
+  const size = (path: string) => gzipBytes(readFileSync(join(directory, new URL(path).pathname)));
   const sum = (paths: readonly string[]) => paths.reduce((total, path) => total + size(path), 0);
   return { start: sum(startScripts), later: laterScripts.map((path) => ({ path, bytes: size(path) })) };
 }
 
 export async function run(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'orlevan-map-bench-'));
-  // Its own output directory, so it may build while another build of the tree runs.
-  execFileSync('npx', ['vite', 'build', '--outDir', directory, '--emptyOutDir', '--bypass-lock'], {
-    stdio: 'ignore',
-  });
+  await buildWithChunks(directory);
   const content = generateContent(poiCount, 5, 5_000);
   const server = await serveDirectory(directory);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -140,7 +136,7 @@ export async function run(): Promise<void> {
       locale: 'el-GR',
       serviceWorkers: 'block',
     });
-    await context.route('**/assets/data/data.json', (route) =>
+    await context.route(`**/${contentAssetPath}`, (route) =>
       route.fulfill({ body: content, contentType: 'application/json' }),
     );
 
@@ -201,9 +197,13 @@ export async function run(): Promise<void> {
         `  toggle a category ${label} (${toggleRuns}×): script ${of(rows, (t) => t.scriptMs)}, drawn ${of(rows, (t) => t.drawnMs)}, idle ${of(rows, (t) => t.idleMs)}`,
       );
     }
-    console.log(`  gzip, script the start page loads: ${kb(sizes.start)} (${startScripts.length} files)`);
+    console.log(
+      `  gzip (level 9), script the start page loads: ${kb(sizes.start)} (${startScripts.length} files)`,
+    );
     for (const { path, bytes } of sizes.later) {
-      console.log(`  gzip, loaded for the map: ${kb(bytes)} ${new URL(path).pathname.split('/').pop()}`);
+      console.log(
+        `  gzip (level 9), loaded for the map: ${kb(bytes)} ${new URL(path).pathname.split('/').pop()}`,
+      );
     }
     console.log(
       `  target: first markers ≤ ${targets.firstMarkersMs} ms after the map's load: ${firstMedian <= targets.firstMarkersMs ? 'met' : 'MISSED'}`,
