@@ -5,6 +5,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
+import { application } from '../src/services/application';
 import { checkContent } from './content_check/check';
 import { formatIssues } from './content_check/issue';
 
@@ -33,7 +34,7 @@ async function main(args: string[]): Promise<number> {
   const basemap = join(assets, 'basemap', 'land.geojson');
   const issues = await checkContent({
     content: { label: basename(contentPath), text: readFileSync(contentPath, 'utf8') },
-    translations: ['gre', 'en'].map((language) => ({
+    translations: application.languageCodes.map((language) => ({
       label: shown(translation(language)),
       text: readIfExists(translation(language)),
     })),
