@@ -44,7 +44,7 @@ export function currentWeatherUrl(baseUrl: string, apiKey: string, lat: number, 
     ['appid', apiKey],
     ['units', 'metric'],
   ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value as string)}`)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
   return `${baseUrl.replace(/\/+$/, '')}/data/2.5/weather?${query}`;
 }
