@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillWavePoints, SvgPathData, WaveClipper, type WavePoint } from './wave_points';
+import { fillWavePoints, type PathSink, WaveClipper, type WavePoint } from './wave_points';
 
 function wave(t: number, width: number, xOffset: number, yOffset = 0): WavePoint[] {
   const points: WavePoint[] = [];
@@ -69,6 +69,27 @@ describe('fillWavePoints', () => {
     expect(points[0]?.y).toBeCloseTo(50 + 20 * Math.cos((72 * Math.PI) / 180), 9);
   });
 });
+
+/** Builds SVG path data, with heights rounded to 0.01 px. */
+class SvgPathData implements PathSink {
+  private data = '';
+
+  moveTo(x: number, y: number): void {
+    this.data += `M${x} ${Math.round(y * 100) / 100}`;
+  }
+
+  lineTo(x: number, y: number): void {
+    this.data += `L${x} ${Math.round(y * 100) / 100}`;
+  }
+
+  closePath(): void {
+    this.data += 'Z';
+  }
+
+  toString(): string {
+    return this.data;
+  }
+}
 
 function clipData(clipper: WaveClipper, size: { width: number; height: number }): string {
   return clipper.getClip(size, new SvgPathData()).toString();

@@ -43,32 +43,11 @@ export function fillWavePoints(
   points.length = index;
 }
 
-/** What a clip is traced into: a canvas context, a Path2D or an SVG path builder. */
+/** What a clip is traced into: a canvas context or a Path2D. */
 export interface PathSink {
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
   closePath(): void;
-}
-
-/** Builds SVG path data, with heights rounded to 0.01 px. */
-export class SvgPathData implements PathSink {
-  private data = '';
-
-  moveTo(x: number, y: number): void {
-    this.data += `M${x} ${Math.round(y * 100) / 100}`;
-  }
-
-  lineTo(x: number, y: number): void {
-    this.data += `L${x} ${Math.round(y * 100) / 100}`;
-  }
-
-  closePath(): void {
-    this.data += 'Z';
-  }
-
-  toString(): string {
-    return this.data;
-  }
 }
 
 /** The clip of one wave for one frame: everything below the wave line. */
