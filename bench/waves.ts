@@ -3,10 +3,13 @@
  * 300 frames. The waves' frame callbacks are the only ones on that page: their CPU time
  * comes from a timeline trace, their wall time from timing each callback in the page.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { buildWithChunks } from './lib/chunks';
 import { serveDirectory } from './static_server';
 
 const frameCount = 300;
@@ -78,21 +81,17 @@ function summary(values: readonly number[]): { p95: number; text: string } {
   };
 }
 
-function ensureBuilt(): void {
-  if (existsSync('dist/index.html')) return;
-  console.log('building the app…');
-  execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-}
-
 export async function run(): Promise<void> {
-  ensureBuilt();
-  const server = await serveDirectory('dist');
+  // A build of its own: whatever dist/ holds may be older than the tree.
+  const directory = mkdtempSync(join(tmpdir(), 'orlevan-waves-'));
+  await buildWithChunks(directory);
+  const server = await serveDirectory(directory);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport, locale: 'el-GR', serviceWorkers: 'block' });
     await page.addInitScript(timeFrameCallbacks);
     // The content never arrives, so the welcome page stays on screen.
-    await page.route('**/assets/data/data.json', () => {});
+    await page.route(`**/${contentAssetPath}`, () => {});
     await page.goto(server.url);
     await page.locator('[data-screen="start"] main button').click();
     await page.getByRole('button', { name: 'Ελληνικά' }).click();
@@ -121,5 +120,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(directory, { recursive: true, force: true });
   }
 }
