@@ -2,7 +2,7 @@ import './google_backend.css';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
-import { flatViewTest } from '../maplibre/view_test';
+import { viewTest } from '../view_test';
 import { CameraFlight } from './camera_flight';
 import type {
   GoogleInfoWindow,
@@ -170,26 +170,23 @@ export class GoogleMapsBackend implements MapBackend {
 
   private makeViewTest(): (position: LatLng) => boolean {
     const div = this.map.getDiv();
-    const width = div.clientWidth;
-    const height = div.clientHeight;
     const centre = this.map.getCenter();
-    if ((this.map.getTilt() ?? 0) !== 0 || !centre) {
-      // A tilted view is no rectangle on the ground: ask the map's own projection.
-      return (position) => {
-        const point = this.probe.getProjection()?.fromLatLngToContainerPixel(literal(position));
-        return point ? point.x >= 0 && point.y >= 0 && point.x <= width && point.y <= height : false;
-      };
-    }
-    const test = flatViewTest({
-      centreLatitude: centre.lat(),
-      centreLongitude: centre.lng(),
-      // The library counts 256-pixel tiles.
-      zoom: (this.map.getZoom() ?? 0) - 1,
-      bearing: this.map.getHeading() ?? 0,
-      width,
-      height,
+    return viewTest({
+      width: div.clientWidth,
+      height: div.clientHeight,
+      flat:
+        (this.map.getTilt() ?? 0) === 0 && centre
+          ? {
+              centreLatitude: centre.lat(),
+              centreLongitude: centre.lng(),
+              // The library counts 256-pixel tiles.
+              zoom: (this.map.getZoom() ?? 0) - 1,
+              bearing: this.map.getHeading() ?? 0,
+            }
+          : undefined,
+      project: (position) =>
+        this.probe.getProjection()?.fromLatLngToContainerPixel(literal(position)) ?? undefined,
     });
-    return (position) => test(position.latitude, position.longitude);
   }
 
   dispose(): void {

@@ -9,11 +9,11 @@ import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type MapEventLog, mapEvents } from '../map_events';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
+import { viewTest } from '../view_test';
 import { controlLabels } from './control_labels';
 import { MarkerLayers } from './marker_layers';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
 import { PolylineLayer } from './polyline_layer';
-import { flatViewTest } from './view_test';
 
 maplibregl.setWorkerUrl(workerUrl);
 // Start the workers while the content is still loading, not when the map is made.
@@ -184,25 +184,21 @@ export class MapLibreBackend implements MapBackend {
 
   private makeViewTest(): (position: LatLng) => boolean {
     const canvas = this.map.getCanvas();
-    const width = canvas.clientWidth;
-    const height = canvas.clientHeight;
-    if (this.map.getPitch() !== 0) {
-      // A tilted view is no rectangle on the ground: ask the map itself.
-      return (position) => {
-        const point = this.map.project([position.longitude, position.latitude]);
-        return point.x >= 0 && point.y >= 0 && point.x <= width && point.y <= height;
-      };
-    }
     const centre = this.map.getCenter();
-    const test = flatViewTest({
-      centreLatitude: centre.lat,
-      centreLongitude: centre.lng,
-      zoom: this.map.getZoom(),
-      bearing: this.map.getBearing(),
-      width,
-      height,
+    return viewTest({
+      width: canvas.clientWidth,
+      height: canvas.clientHeight,
+      flat:
+        this.map.getPitch() === 0
+          ? {
+              centreLatitude: centre.lat,
+              centreLongitude: centre.lng,
+              zoom: this.map.getZoom(),
+              bearing: this.map.getBearing(),
+            }
+          : undefined,
+      project: (position) => this.map.project([position.longitude, position.latitude]),
     });
-    return (position) => test(position.latitude, position.longitude);
   }
 
   private onClick(event: maplibregl.MapMouseEvent): void {

@@ -1,3 +1,5 @@
+import type { LatLng } from './map_objects';
+
 /** The camera of a flat (untilted) web-mercator view with 512-pixel tiles. */
 export interface FlatCamera {
   readonly centreLatitude: number;
@@ -46,5 +48,31 @@ export function flatViewTest(camera: FlatCamera): (latitude: number, longitude: 
     const x = dx * cos + dy * sin;
     const y = -dx * sin + dy * cos;
     return Math.abs(x) <= halfWidth && Math.abs(y) <= halfHeight;
+  };
+}
+
+/** What a backend knows of its view as it is now. */
+export interface ViewNow {
+  /** Size of the view in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** The camera when the view is flat and known; undefined when it is tilted. */
+  readonly flat: Omit<FlatCamera, 'width' | 'height'> | undefined;
+  /** A position's pixel in the view by the map's own projection; undefined while it has none. */
+  project(position: LatLng): { readonly x: number; readonly y: number } | undefined;
+}
+
+/**
+ * The in-view test for a view: arithmetic when it is flat; a tilted view is no rectangle
+ * on the ground, so there each position goes through the map's projection.
+ */
+export function viewTest({ width, height, flat, project }: ViewNow): (position: LatLng) => boolean {
+  if (flat) {
+    const test = flatViewTest({ ...flat, width, height });
+    return (position) => test(position.latitude, position.longitude);
+  }
+  return (position) => {
+    const point = project(position);
+    return point !== undefined && point.x >= 0 && point.y >= 0 && point.x <= width && point.y <= height;
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flatViewTest } from './view_test';
+import { LatLng } from './map_objects';
+import { flatViewTest, viewTest } from './view_test';
 
 // At zoom 0 the world is 512 px wide: one degree of longitude is 512 / 360 px.
 const pxPerDegree = 512 / 360;
@@ -37,5 +38,41 @@ describe('flatViewTest', () => {
     const offset = 90 / pxPerDegree / 2 ** 10;
     expect(near(0, offset)).toBe(true);
     expect(near(0, offset * 1.2)).toBe(false);
+  });
+});
+
+describe('viewTest', () => {
+  const size = { width: 200, height: 100 };
+
+  it('tests a flat view by arithmetic, without the projection', () => {
+    const test = viewTest({
+      ...size,
+      flat: { centreLatitude: 0, centreLongitude: 0, zoom: 0, bearing: 0 },
+      project: () => {
+        throw new Error('a flat view needs no projection');
+      },
+    });
+    expect(test(new LatLng(0, 99 / pxPerDegree))).toBe(true);
+    expect(test(new LatLng(0, 101 / pxPerDegree))).toBe(false);
+  });
+
+  // A tilted view, with a projection that puts a position at twice its (longitude, latitude).
+  it.each([
+    ['a corner', 0, 0, true],
+    ['the far corner', 50, 100, true],
+    ['beyond the right edge', 25, 100.5, false],
+    ['above the top', -0.5, 50, false],
+  ] as const)('a tilted view asks the projection: %s', (_case, latitude, longitude, inside) => {
+    const test = viewTest({
+      ...size,
+      flat: undefined,
+      project: (p) => ({ x: p.longitude * 2, y: p.latitude * 2 }),
+    });
+    expect(test(new LatLng(latitude, longitude))).toBe(inside);
+  });
+
+  it('counts nothing in view while the map has no projection', () => {
+    const test = viewTest({ ...size, flat: undefined, project: () => undefined });
+    expect(test(new LatLng(0, 0))).toBe(false);
   });
 });
