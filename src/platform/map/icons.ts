@@ -23,6 +23,11 @@ export interface LoadedIcon {
   readonly url: string;
 }
 
+/** The size the image stands for in logical pixels. */
+export function logicalSize(icon: LoadedIcon): { width: number; height: number } {
+  return { width: icon.image.width / icon.pixelRatio, height: icon.image.height / icon.pixelRatio };
+}
+
 export type IconImageLoader = (url: string) => Promise<HTMLImageElement | ImageBitmap>;
 
 const loadHtmlImage: IconImageLoader = async (url) => {

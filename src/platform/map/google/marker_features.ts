@@ -1,4 +1,4 @@
-import { type LoadedIcon, loadIcon } from '../icons';
+import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
 import type { GoogleData, GoogleFeature, GoogleFeatureStyle, GoogleIcon, GoogleMapsApi } from './google_api';
@@ -9,16 +9,6 @@ interface Drawn {
 }
 
 const iconProperty = 'icon';
-
-/** Logical size an icon is drawn at: the requested one, else the image's own. */
-function drawnSize(icon: BitmapDescriptor, loaded: LoadedIcon): { width: number; height: number } {
-  return (
-    icon.size ?? {
-      width: loaded.image.width / loaded.pixelRatio,
-      height: loaded.image.height / loaded.pixelRatio,
-    }
-  );
-}
 
 /**
  * Markers as point features of the map's data layer, which the library draws on its
@@ -116,7 +106,8 @@ export class MarkerFeatures {
       (loaded) => {
         this.loading.delete(key);
         if (this.disposed) return;
-        const { width, height } = drawnSize(icon, loaded);
+        // Drawn at the requested size, else the image's own.
+        const { width, height } = icon.size ?? logicalSize(loaded);
         // Anchor (0.5, 1.0): the icon's bottom centre sits on the position.
         this.icons.set(key, {
           url: loaded.url,

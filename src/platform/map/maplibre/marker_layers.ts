@@ -1,6 +1,6 @@
 import type { FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import { loadIcon } from '../icons';
+import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { drawSame, groupByIcon, type MarkerGroup } from '../marker_groups';
 
@@ -113,10 +113,9 @@ export class MarkerLayers {
     const loaded = await loadIcon(icon.assetPath);
     if (this.disposed) return;
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
-    const logicalWidth = loaded.image.width / loaded.pixelRatio;
-    const logicalHeight = loaded.image.height / loaded.pixelRatio;
-    const scale = icon.size ? icon.size.width / logicalWidth : 1;
-    layer.iconHeight = logicalHeight * scale;
+    const own = logicalSize(loaded);
+    const scale = icon.size ? icon.size.width / own.width : 1;
+    layer.iconHeight = own.height * scale;
     this.map.addLayer({
       id: layer.layerId,
       type: 'symbol',
