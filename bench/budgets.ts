@@ -10,7 +10,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { type BuiltChunk, buildWithChunks, gzipBytes, initialChunks, kb } from './lib/chunks';
 import { runLighthouse } from './lib/lighthouse';
-import { median } from './lib/stats';
+import { median, verdict } from './lib/stats';
 import { allMarkersDrawnAt, installSymbolDrawProbe } from './lib/symbol_draws';
 import { serveDirectory } from './static_server';
 
@@ -29,7 +29,6 @@ function pressThroughToMap(): void {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 /** Milliseconds from navigation start to all markers drawn, in a fresh context each time. */
 async function navigationToMarkers(browser: Browser, url: string, isApp: boolean): Promise<number> {

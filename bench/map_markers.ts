@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { buildWithChunks, gzipBytes, kb } from './lib/chunks';
-import { median } from './lib/stats';
+import { median, verdict } from './lib/stats';
 import { generateContent } from './load_content';
 import { serveDirectory } from './static_server';
 
@@ -206,10 +206,10 @@ export async function run(): Promise<void> {
       );
     }
     console.log(
-      `  target: first markers ≤ ${targets.firstMarkersMs} ms after the map's load: ${firstMedian <= targets.firstMarkersMs ? 'met' : 'MISSED'}`,
+      `  target: first markers ≤ ${targets.firstMarkersMs} ms after the map's load: ${verdict(firstMedian <= targets.firstMarkersMs)}`,
     );
     console.log(
-      `  target: toggle script ≤ ${targets.toggleScriptMs} ms: ${scriptMedian <= targets.toggleScriptMs ? 'met' : 'MISSED'}`,
+      `  target: toggle script ≤ ${targets.toggleScriptMs} ms: ${verdict(scriptMedian <= targets.toggleScriptMs)}`,
     );
     console.log(`  machine load average while measuring: ${loadavg()[0]?.toFixed(1)}`);
   } finally {

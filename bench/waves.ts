@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { buildWithChunks } from './lib/chunks';
+import { verdict } from './lib/stats';
 import { serveDirectory } from './static_server';
 
 const frameCount = 300;
@@ -114,9 +115,7 @@ export async function run(): Promise<void> {
     console.log(`  script CPU time per frame:  ${cpu.text}`);
     console.log(`  script wall time per frame: ${clock.text}; includes time other processes held the core`);
     console.log(`  wall timer resolution: ${isolated ? 'fine (cross-origin isolated)' : 'coarse (100 µs)'}`);
-    console.log(
-      `  target < ${target} ms of script per frame (CPU time, p95): ${cpu.p95 < target ? 'met' : 'MISSED'}`,
-    );
+    console.log(`  target < ${target} ms of script per frame (CPU time, p95): ${verdict(cpu.p95 < target)}`);
   } finally {
     await browser.close();
     await server.close();

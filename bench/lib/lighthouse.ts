@@ -2,6 +2,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from '../../tests/browser/chromium';
+import { verdict } from './stats';
 
 const categories = ['performance', 'accessibility', 'best-practices'] as const;
 const targets: Record<(typeof categories)[number], number> = {
@@ -31,9 +32,7 @@ export async function runLighthouse(url: string): Promise<void> {
     console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${url}`);
     for (const name of categories) {
       const score = Math.round((result.lhr.categories[name]?.score ?? 0) * 100);
-      console.log(
-        `  ${name}: ${score}; target ≥ ${targets[name]}: ${score >= targets[name] ? 'met' : 'MISSED'}`,
-      );
+      console.log(`  ${name}: ${score}; target ≥ ${targets[name]}: ${verdict(score >= targets[name])}`);
     }
     const audits = result.lhr.audits;
     const metrics = [

@@ -6,3 +6,6 @@ export function median(values: readonly number[]): number {
     ? (sorted[middle] as number)
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
+
+/** How every bench words a target check, so a missed one is easy to find in the output. */
+export const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
