@@ -9,16 +9,17 @@ import { createFakeGoogleMaps, type FakeData } from '../src/platform/map/google/
 import { MarkerFeatures } from '../src/platform/map/google/marker_features';
 import { setIconImageLoader } from '../src/platform/map/icons';
 import { LatLng, type Marker } from '../src/platform/map/map_objects';
+import { pinAssetPath } from '../src/services/helper';
+import { appColor } from '../src/services/models/app_color';
+import { type Category, categories } from '../src/services/models/category';
 import { median } from './lib/stats';
-
-const categories = ['cafe', 'restaurant', 'museum', 'landmark', 'beach', 'town_square', 'orlevan'];
 
 function markers(count: number): Marker[] {
   return Array.from({ length: count }, (_, i) => ({
     id: String(i + 1),
     position: new LatLng(37.5 + ((i * 7919) % 10_000) / 1e5, 22.8 + ((i * 104_729) % 10_000) / 1e5),
     icon: {
-      assetPath: `assets/images/pins-sm/pins-pink/pin-${categories[i % 7]}.png`,
+      assetPath: pinAssetPath('sm', appColor.Pink, categories[i % categories.length] as Category),
       size: { width: 32, height: 32 },
     },
     infoWindow: { title: `poi_${i + 1}_name`, snippet: '' },
@@ -52,7 +53,7 @@ export async function run(): Promise<void> {
   setIconImageLoader(async () => ({ width: 32, height: 32 }) as HTMLImageElement);
   for (const count of [1_000, 10_000]) {
     const all = markers(count);
-    const withoutCafes = all.filter((_, i) => i % 7 !== 0);
+    const withoutCafes = all.filter((_, i) => i % categories.length !== 0);
     const first = timed(7, () => {
       const { api } = createFakeGoogleMaps();
       const features = new MarkerFeatures(api, new api.Data());

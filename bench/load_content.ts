@@ -9,11 +9,11 @@ import { DataParser } from '../src/data/data_parser';
 import { integerLiteralPaths, mayHaveIntegerLatLon } from '../src/data/json_literals';
 import { setRootBundle } from '../src/platform/assets/asset_bundle';
 import { Data } from '../src/services/data';
+import { categories } from '../src/services/models/category';
 import { setWeatherConfig } from '../src/services/weather_service';
 import { median } from './lib/stats';
 
 const full = { pois: 10_000, routes: 500, points: 500_000 };
-const categoryTexts = ['Cafe', 'Restaurant', 'Museum', 'Landmark', 'Beach', 'Town_Square', 'Orlevan'];
 
 function coordinate(base: number, i: number): string {
   return (base + ((i * 7919) % 100_000) / 1_000_000).toFixed(6);
@@ -23,7 +23,7 @@ export function generateContent(pois: number, routes: number, points: number): s
   const parts: string[] = [];
   const poiTexts = Array.from({ length: pois }, (_, k) => {
     const id = k + 1;
-    return `{"id":${id},"name":"poi_${id}_name","description":"poi_${id}_desc","url":"https://example.org/${id}","lat":${coordinate(37.5, id)},"lon":${coordinate(22.8, id * 3)},"category":"${categoryTexts[k % 7]}","image":"poi-${id}.jpg","accessible":${k % 2 === 0},"wc_accessible":${k % 3 === 0 ? 'null' : 'true'}}`;
+    return `{"id":${id},"name":"poi_${id}_name","description":"poi_${id}_desc","url":"https://example.org/${id}","lat":${coordinate(37.5, id)},"lon":${coordinate(22.8, id * 3)},"category":"${categories[k % categories.length]}","image":"poi-${id}.jpg","accessible":${k % 2 === 0},"wc_accessible":${k % 3 === 0 ? 'null' : 'true'}}`;
   });
   parts.push(`"pois":[${poiTexts.join(',')}]`);
   const routeTexts = Array.from({ length: routes }, (_, k) => {
