@@ -3,9 +3,16 @@
  * these shapes; tests hand in a recording stand-in with the same shapes.
  */
 
+import type { LatLng } from '../map_objects';
+
 export interface LatLngLiteral {
   readonly lat: number;
   readonly lng: number;
+}
+
+/** A position as the library takes it. */
+export function literal(position: LatLng): LatLngLiteral {
+  return { lat: position.latitude, lng: position.longitude };
 }
 
 export interface GoogleLatLng {

@@ -4,24 +4,20 @@ import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { viewTest } from '../view_test';
 import { CameraFlight } from './camera_flight';
-import type {
-  GoogleInfoWindow,
-  GoogleListener,
-  GoogleMap,
-  GoogleMapOptions,
-  GoogleMapsApi,
-  GoogleOverlayView,
-  LatLngLiteral,
+import {
+  type GoogleInfoWindow,
+  type GoogleListener,
+  type GoogleMap,
+  type GoogleMapOptions,
+  type GoogleMapsApi,
+  type GoogleOverlayView,
+  literal,
 } from './google_api';
 import { MarkerFeatures } from './marker_features';
 import { MyLocation } from './my_location';
 import { Polylines } from './polylines';
 
 const infoWindowMaxWidth = 260;
-
-function literal(position: LatLng): LatLngLiteral {
-  return { lat: position.latitude, lng: position.longitude };
-}
 
 /**
  * What the map is made with. Rotation and tilt need a vector map, which needs a map

@@ -1,7 +1,14 @@
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
-import type { GoogleData, GoogleFeature, GoogleFeatureStyle, GoogleIcon, GoogleMapsApi } from './google_api';
+import {
+  type GoogleData,
+  type GoogleFeature,
+  type GoogleFeatureStyle,
+  type GoogleIcon,
+  type GoogleMapsApi,
+  literal,
+} from './google_api';
 
 interface Drawn {
   readonly feature: GoogleFeature;
@@ -60,7 +67,7 @@ export class MarkerFeatures {
   private add(marker: Marker): void {
     const feature = this.data.add({
       id: marker.id,
-      geometry: { lat: marker.position.latitude, lng: marker.position.longitude },
+      geometry: literal(marker.position),
       properties: { [iconProperty]: iconKey(marker.icon), title: marker.infoWindow.title },
     });
     this.drawn.set(marker.id, { feature, marker });
@@ -75,7 +82,7 @@ export class MarkerFeatures {
       old.position.latitude !== next.position.latitude ||
       old.position.longitude !== next.position.longitude
     ) {
-      feature.setGeometry({ lat: next.position.latitude, lng: next.position.longitude });
+      feature.setGeometry(literal(next.position));
     }
     const key = iconKey(next.icon);
     if (iconKey(old.icon) !== key) feature.setProperty(iconProperty, key);

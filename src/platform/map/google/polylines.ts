@@ -1,5 +1,11 @@
 import type { Polyline } from '../map_objects';
-import type { GoogleMap, GoogleMapsApi, GooglePolyline, GooglePolylineOptions } from './google_api';
+import {
+  type GoogleMap,
+  type GoogleMapsApi,
+  type GooglePolyline,
+  type GooglePolylineOptions,
+  literal,
+} from './google_api';
 
 /** The library takes the colour and its opacity apart. */
 function stroke(argb: number): { strokeColor: string; strokeOpacity: number } {
@@ -16,7 +22,7 @@ function stroke(argb: number): { strokeColor: string; strokeOpacity: number } {
  */
 export function polylineOptions(line: Polyline): GooglePolylineOptions {
   return {
-    path: line.points.map((p) => ({ lat: p.latitude, lng: p.longitude })),
+    path: line.points.map(literal),
     ...stroke(line.color),
     strokeWeight: line.width,
     geodesic: false,
