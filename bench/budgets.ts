@@ -10,9 +10,9 @@ import { type Browser, chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { type BuiltChunk, buildWithChunks, gzipBytes, initialChunks, kb } from './lib/chunks';
 import { runLighthouse } from './lib/lighthouse';
+import { serveDirectory } from './lib/static_server';
 import { median, verdict } from './lib/stats';
 import { allMarkersDrawnAt, installSymbolDrawProbe } from './lib/symbol_draws';
-import { serveDirectory } from './static_server';
 
 const runs = 9;
 const targets = { ratio: 1.3, initialGzip: 120 * 1024, ownMapCodeGzip: 60 * 1024 };

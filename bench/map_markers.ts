@@ -11,9 +11,9 @@ import { chromium, type Page } from 'playwright-core';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { buildWithChunks, gzipBytes, kb } from './lib/chunks';
+import { serveDirectory } from './lib/static_server';
 import { median, verdict } from './lib/stats';
 import { generateContent } from './load_content';
-import { serveDirectory } from './static_server';
 
 const poiCount = 10_000;
 const loadRuns = 5;

@@ -10,8 +10,8 @@ import { chromium } from 'playwright-core';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { buildWithChunks } from './lib/chunks';
+import { serveDirectory } from './lib/static_server';
 import { verdict } from './lib/stats';
-import { serveDirectory } from './static_server';
 
 const frameCount = 300;
 const viewport = { width: 411, height: 891 };

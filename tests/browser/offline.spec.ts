@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { serveDirectory } from '../../bench/static_server';
+import { serveDirectory } from '../../bench/lib/static_server';
 import { catalogue } from './flow';
 import { walkJourney } from './journey';
 
