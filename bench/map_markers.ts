@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { enterInGreek } from './lib/app_flow';
 import { buildWithChunks, gzipBytes, kb } from './lib/chunks';
 import { serveDirectory } from './lib/static_server';
 import { median, verdict } from './lib/stats';
@@ -35,9 +36,7 @@ declare global {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function openMap(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}?map-events`);
-  await page.locator('[data-screen="start"] main button').click();
-  await page.getByRole('button', { name: 'Ελληνικά' }).click();
+  await enterInGreek(page, `${url}?map-events`);
   await page.locator('[data-screen="map"]').waitFor();
 }
 

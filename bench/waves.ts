@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { enterInGreek } from './lib/app_flow';
 import { buildWithChunks } from './lib/chunks';
 import { serveDirectory } from './lib/static_server';
 import { verdict } from './lib/stats';
@@ -93,9 +94,7 @@ export async function run(): Promise<void> {
     await page.addInitScript(timeFrameCallbacks);
     // The content never arrives, so the welcome page stays on screen.
     await page.route(`**/${contentAssetPath}`, () => {});
-    await page.goto(server.url);
-    await page.locator('[data-screen="start"] main button').click();
-    await page.getByRole('button', { name: 'Ελληνικά' }).click();
+    await enterInGreek(page, server.url);
     await page.locator('[data-screen="welcome"]').waitFor();
     const isolated = await page.evaluate(() => crossOriginIsolated);
 
