@@ -8,7 +8,7 @@
 import { createFakeGoogleMaps, type FakeData } from '../src/platform/map/google/fake_google_maps';
 import { MarkerFeatures } from '../src/platform/map/google/marker_features';
 import { setIconImageLoader } from '../src/platform/map/icons';
-import { LatLng, type Marker } from '../src/platform/map/map_objects';
+import { LatLng, lastById, type Marker } from '../src/platform/map/map_objects';
 import { pinAssetPath } from '../src/services/helper';
 import { appColor } from '../src/services/models/app_color';
 import { type Category, categories } from '../src/services/models/category';
@@ -26,10 +26,6 @@ function markers(count: number): Marker[] {
   }));
 }
 
-function byId(list: readonly Marker[]): Map<string, Marker> {
-  return new Map(list.map((m) => [m.id, m]));
-}
-
 function timed(repeats: number, make: () => () => void): number {
   const times: number[] = [];
   for (let r = 0; r < repeats; r++) {
@@ -45,7 +41,7 @@ function layer(set: readonly Marker[]): { features: MarkerFeatures; data: FakeDa
   const { api } = createFakeGoogleMaps();
   const data = new api.Data() as FakeData;
   const features = new MarkerFeatures(api, data);
-  features.update(byId(set));
+  features.update(lastById(set));
   return { features, data };
 }
 
@@ -57,15 +53,15 @@ export async function run(): Promise<void> {
     const first = timed(7, () => {
       const { api } = createFakeGoogleMaps();
       const features = new MarkerFeatures(api, new api.Data());
-      return () => features.update(byId(all));
+      return () => features.update(lastById(all));
     });
     const { features, data } = layer(all);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const same = timed(7, () => () => features.update(byId(all)));
+    const same = timed(7, () => () => features.update(lastById(all)));
     data.calls.length = 0;
     const toggle = timed(7, () => () => {
-      features.update(byId(withoutCafes));
-      features.update(byId(all));
+      features.update(lastById(withoutCafes));
+      features.update(lastById(all));
     });
     const callsPerToggle = data.calls.length / 7;
     const drawn = [...data.features.values()];

@@ -4,7 +4,7 @@
  * with a stand-in library, browser tests with the real one), so they cannot drift apart.
  */
 import type { MapBackend, MapBackendEvents } from './map_backend';
-import { type CameraPosition, LatLng, type Marker, type Polyline } from './map_objects';
+import { type CameraPosition, LatLng, lastById, type Marker, type Polyline } from './map_objects';
 
 type Place = readonly [latitude: number, longitude: number];
 
@@ -353,10 +353,6 @@ function toPolyline(spec: PolylineSpec): Polyline {
   return { id: spec.id, points: spec.points.map(toLatLng), color: spec.color, width: spec.width ?? 10 };
 }
 
-function byId<T extends { readonly id: string }>(items: Iterable<T>): Map<string, T> {
-  return new Map([...items].map((item) => [item.id, item]));
-}
-
 class ContractFailure extends Error {}
 
 function fail(what: string, expected: unknown, actual: unknown): never {
@@ -462,8 +458,8 @@ async function check(expected: Expectation, driver: ContractDriver, backend: Map
 }
 
 async function perform(step: Step, driver: ContractDriver, backend: MapBackend): Promise<void> {
-  if ('setMarkers' in step) backend.setMarkers(byId(step.setMarkers.map(toMarker)));
-  else if ('setPolylines' in step) backend.setPolylines(byId(step.setPolylines.map(toPolyline)));
+  if ('setMarkers' in step) backend.setMarkers(lastById(step.setMarkers.map(toMarker)));
+  else if ('setPolylines' in step) backend.setPolylines(lastById(step.setPolylines.map(toPolyline)));
   else if ('tapMarker' in step) await driver.tapMarker(step.tapMarker);
   else if ('tapMap' in step) await driver.tapMap(step.tapMap);
   else if ('showInfoWindow' in step) await backend.showMarkerInfoWindow(step.showInfoWindow);
