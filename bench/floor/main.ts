@@ -46,7 +46,9 @@ const byCategory = new Map<string, Poi[]>();
 for (const poi of pois) {
   const key = poi.category.toLowerCase();
   const category = knownCategories.includes(key) ? key : 'beach';
-  byCategory.set(category, [...(byCategory.get(category) ?? []), poi]);
+  const group = byCategory.get(category);
+  if (group) group.push(poi);
+  else byCategory.set(category, [poi]);
 }
 await map.once('style.load');
 await Promise.all(

@@ -58,7 +58,11 @@ export function installSymbolDrawProbe(): void {
  */
 export function allMarkersDrawnAt(draws: readonly SymbolDraw[]): number | undefined {
   const frames = new Map<number, SymbolDraw[]>();
-  for (const draw of draws) frames.set(draw.frame, [...(frames.get(draw.frame) ?? []), draw]);
+  for (const draw of draws) {
+    const batch = frames.get(draw.frame);
+    if (batch) batch.push(draw);
+    else frames.set(draw.frame, [draw]);
+  }
   const inOrder = [...frames.values()];
   const final = inOrder.at(-1)?.length;
   return inOrder.find((batch) => batch.length === final)?.at(-1)?.at;
