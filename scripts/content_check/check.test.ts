@@ -251,6 +251,13 @@ describe('checkContent', () => {
       /poi-9\.jpg does not exist/,
     ],
     [
+      'a picture that is not a JPEG (the image build renders JPEG only)',
+      (f) => (pois(f)[3].image = 'poi-4.png'),
+      'error',
+      'pois[3].image',
+      /not a plain file name/,
+    ],
+    [
       'a picture path leaving the folder',
       (f) => (pois(f)[3].image = '../logo.png'),
       'error',

@@ -2,6 +2,7 @@ import { poiImageFolder } from '../../src/data/data_parser';
 import { memberPath } from '../../src/data/json_path';
 import { isWebAddress } from '../../src/platform/url/url_opener';
 import { categories } from '../../src/services/models/category';
+import { poiPictureName } from '../content/picture_name';
 import type { PoiEntry, RouteEntry } from './content_records';
 import { error, type Issue, warning } from './issue';
 
@@ -129,19 +130,16 @@ export function linkIssues(pois: readonly PoiEntry[]): Issue[] {
     );
 }
 
-/** A bare file name: the app puts it after the POI picture folder. */
-const imageFileName = /^[\w][\w.-]*$/;
-
 export function imageIssues(pois: readonly PoiEntry[], imageExists?: (fileName: string) => boolean): Issue[] {
   const issues: Issue[] = [];
   for (const poi of pois) {
     if (poi.image === undefined) continue;
     const where = memberPath(poi.path, 'image');
-    if (!imageFileName.test(poi.image) || poi.image.includes('..'))
+    if (!poiPictureName.test(poi.image))
       issues.push(
         error(
           where,
-          `${JSON.stringify(poi.image)} is not a plain file name`,
+          `${JSON.stringify(poi.image)} is not a plain file name of a JPEG picture`,
           `give only the file name inside ${poiImageFolder}, e.g. "poi-1.jpg"`,
         ),
       );

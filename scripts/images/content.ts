@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { contentAssetPath, DataParser, poiImageFolder } from '../../src/data/data_parser';
 import { setRootBundle } from '../../src/platform/assets/asset_bundle';
 import { translationPath } from '../../src/services/localization/app_translations';
+import { poiPictureName } from '../content/picture_name';
 import type { PoiPictureSource } from './poi_pictures';
 
 /** What the image build takes from the packaged content. */
@@ -14,8 +15,6 @@ export interface PictureContent {
   /** Problems that do not stop the build (a name without an English translation, no content yet). */
   readonly warnings: string[];
 }
-
-const safeImageName = /^[A-Za-z0-9][A-Za-z0-9_-]*\.jpg$/;
 
 async function readTranslations(publicDir: string, languageCode: string): Promise<Record<string, unknown>> {
   const path = join(publicDir, translationPath(languageCode));
@@ -55,7 +54,7 @@ export async function readPictureContent(publicDir: string): Promise<PictureCont
     const where = `${dataPath}: pois[${index}]`;
     const file = poi.image.slice(poiImageFolder.length);
     // The file name becomes a path on disk: only plain names inside the picture folder.
-    if (!poi.image.startsWith(poiImageFolder) || !safeImageName.test(file)) {
+    if (!poi.image.startsWith(poiImageFolder) || !poiPictureName.test(file)) {
       throw new Error(
         `${where}.image "${file}": use a plain file name of letters, digits, "_" or "-" ending in .jpg`,
       );
