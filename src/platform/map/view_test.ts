@@ -12,6 +12,9 @@ export interface FlatCamera {
   readonly height: number;
 }
 
+/** Camera zooms count 256-pixel tiles; a flat camera here (and MapLibre) counts 512-pixel ones. */
+export const zoomOffset = 1;
+
 const maxLatitude = 85.051129;
 
 function mercatorX(longitude: number): number {

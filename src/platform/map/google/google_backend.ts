@@ -2,7 +2,7 @@ import './google_backend.css';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
-import { viewTest } from '../view_test';
+import { viewTest, zoomOffset } from '../view_test';
 import { CameraFlight } from './camera_flight';
 import {
   type GoogleInfoWindow,
@@ -175,8 +175,8 @@ export class GoogleMapsBackend implements MapBackend {
           ? {
               centreLatitude: centre.lat(),
               centreLongitude: centre.lng(),
-              // The library counts 256-pixel tiles.
-              zoom: (this.map.getZoom() ?? 0) - 1,
+              // The library counts 256-pixel tiles, as the camera does.
+              zoom: (this.map.getZoom() ?? 0) - zoomOffset,
               bearing: this.map.getHeading() ?? 0,
             }
           : undefined,

@@ -9,7 +9,7 @@ import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type MapEventLog, mapEvents } from '../map_events';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
-import { viewTest } from '../view_test';
+import { viewTest, zoomOffset } from '../view_test';
 import { controlLabels } from './control_labels';
 import { MarkerLayers } from './marker_layers';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
@@ -19,8 +19,6 @@ maplibregl.setWorkerUrl(workerUrl);
 // Start the workers while the content is still loading, not when the map is made.
 maplibregl.prewarm();
 
-/** Camera zooms count 256-pixel tiles; MapLibre counts 512-pixel ones. */
-const zoomOffset = 1;
 /** Finger-sized slack around a tap when looking for a marker under it. */
 const tapSlack = 6;
 
