@@ -4,6 +4,7 @@ import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
+import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
@@ -20,7 +21,7 @@ import { WeatherWidget } from '../widgets/weather_widget';
 import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
-import { MapPageState, reportInDevelopment } from './map_page_state';
+import { MapPageState } from './map_page_state';
 import './map.css';
 
 const initialZoom = 10;

@@ -9,6 +9,7 @@ import {
   type Polyline,
 } from '../platform/map/map_objects';
 import type { ScreenRoute } from '../platform/navigator/navigator';
+import { reportInDevelopment } from '../platform/report_in_development';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { Data } from '../services/data';
 import type { appColor } from '../services/models/app_color';
@@ -110,11 +111,6 @@ function unlessUnchanged<T>(previous: ReadonlySet<T>, next: ReadonlySet<T>): Rea
   const kept = previous.values();
   for (const item of next) if (kept.next().value !== item) return next;
   return previous;
-}
-
-/** Marker runs and camera moves report nothing; developers still see why one failed. */
-export function reportInDevelopment(error: unknown): void {
-  if (import.meta.env.DEV) console.error(error);
 }
 
 /** Everything that changes while the map screen is shown; the page renders it. */

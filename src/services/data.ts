@@ -2,6 +2,7 @@ import { ContentFileError } from '../data/content_error';
 import { DataParser } from '../data/data_parser';
 import { isLocationServiceEnabled } from '../platform/location/location_service';
 import type { Polyline } from '../platform/map/map_objects';
+import { reportInDevelopment } from '../platform/report_in_development';
 import { appColorValues } from './models/app_color';
 import type { PointOfInterest } from './models/points';
 import { RouteDetails, type RouteModel } from './models/route';
@@ -43,7 +44,7 @@ export class Data {
       Data.routesDetails = details;
       Data.weather = await WeatherService.getCurrentWeather(first.lat, first.lon);
     } catch (error) {
-      reportInDevelopment(error);
+      reportInDevelopment('Content could not be loaded:', error);
       throw error;
     }
   }
@@ -56,10 +57,4 @@ export class Data {
       Data.locationServiceEnabled = false;
     }
   }
-}
-
-// Users see no message; developers should not have to guess why the welcome page stays.
-function reportInDevelopment(error: unknown): void {
-  const env = import.meta.env;
-  if (env?.DEV && env.MODE !== 'test') console.error('Content could not be loaded:', error);
 }

@@ -1,3 +1,4 @@
+import { reportInDevelopment } from '../../report_in_development';
 import type { MapBackend, MapBackendFactory, MapBackendOptions } from '../map_backend';
 import type { CameraPosition, LatLng, Marker, Polyline } from '../map_objects';
 
@@ -20,10 +21,6 @@ function onKeyRejected(handler: () => void): () => void {
     // A hook installed after ours stays; it calls ours, which no longer acts.
     if (window.gm_authFailure === hook) window.gm_authFailure = previous;
   };
-}
-
-function logInDevelopment(error: unknown): void {
-  if (import.meta.env.DEV) console.error(error);
 }
 
 /**
@@ -59,7 +56,7 @@ export function withPackagedFallback(
         return backend;
       }
     } catch (error) {
-      logInDevelopment(error);
+      reportInDevelopment(error);
     }
     unhook();
     made.then(
@@ -112,7 +109,7 @@ class KeyFallbackBackend implements MapBackend {
       next.setPolylines(this.polylines);
       this.current = next;
     } catch (error) {
-      logInDevelopment(error);
+      reportInDevelopment(error);
     }
   }
 
