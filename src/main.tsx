@@ -6,13 +6,11 @@ import './main.css';
 import { createRoot } from 'react-dom/client';
 import { AppStateContainer, MyApp } from './my_app';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
-import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
 
 async function main(): Promise<void> {
   installThemeVariables();
-  // Inside the Android shell the device's own lock; in a browser the browser's.
-  await requestPortraitOrientation(await installPlatformSeams());
+  await installPlatformSeams();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   createRoot(container).render(

@@ -27,6 +27,17 @@ export const fixedKeys: readonly string[] = [
   'humidity',
   'wind',
   'wind_measure',
+  'open_menu',
+  'open_categories',
+  'close_categories',
+  'open_routes',
+  'close_routes',
+  'close',
+  'loading',
+  'loading_content',
+  'weather',
+  'show_details_of',
+  'places_in_view',
 ];
 
 /** "Category.Cafe" … and the sky conditions the weather panel names ("Unknown" shows nothing). */

@@ -35,6 +35,7 @@ const texts = {
   directions: 'Directions',
   route_seafront_name: 'Seafront walk',
   poi_harbour_cafe_name: 'Harbour café',
+  show_details_of: 'Show details of {name}',
 };
 
 const { advance } = setUpAnimatedPanelTests();
@@ -89,7 +90,7 @@ describe('MapPage', () => {
     expect(screen.getByRole('main').querySelector('.map-view')).toBeTruthy();
 
     await openMenu();
-    const modeSwitch = screen.getByRole('switch', { name: 'Categories Routes' });
+    const modeSwitch = screen.getByRole('switch', { name: 'Routes' });
     expect(modeSwitch.getAttribute('aria-checked')).toBe('false');
     await userEvent.click(modeSwitch);
     expect(within(banner).getByRole('heading').textContent).toBe('Seafront walk');
@@ -133,7 +134,7 @@ describe('MapPage', () => {
     await renderPage();
     const marker = await screen.findByRole('button', { name: /^Harbour café,/ });
     await userEvent.click(marker);
-    const infoButton = screen.getByRole('button', { name: 'Harbour café' });
+    const infoButton = screen.getByRole('button', { name: 'Show details of Harbour café' });
     expect(infoButton.getAttribute('aria-haspopup')).toBe('dialog');
     await userEvent.click(infoButton);
     advance(500);

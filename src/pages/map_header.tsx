@@ -26,27 +26,27 @@ export function MapHeader({
       <h1 className="map-header__title" style={textStyle(routesMode ? 'titleSmall' : 'headlineSmall')}>
         {title}
       </h1>
-      <button
-        type="button"
-        className="map-header__button"
-        aria-label={texts.weather}
-        aria-expanded={isWeatherPanelOpen}
-        onClick={onWeather}
-      >
-        <SymbolIcon path={mdiWhiteBalanceSunny} size={30} color={theme.canvasColor} />
-      </button>
-      <button
-        type="button"
-        className="map-header__button"
-        // The name is English in every language; screen readers should say it so.
-        lang="en"
-        aria-label="Open menu"
-        title="Open menu"
-        aria-expanded={isMenuOpen}
-        onClick={onMenu}
-      >
-        <img src={assetUrl('assets/images/header/menu.png')} alt="" width={30} height={30} />
-      </button>
+      <div className="map-header__buttons">
+        <button
+          type="button"
+          className="map-header__button"
+          aria-label={texts.weather}
+          aria-expanded={isWeatherPanelOpen}
+          onClick={onWeather}
+        >
+          <SymbolIcon path={mdiWhiteBalanceSunny} size={30} color={theme.canvasColor} />
+        </button>
+        <button
+          type="button"
+          className="map-header__button"
+          aria-label={texts.openMenu}
+          title={texts.openMenu}
+          aria-expanded={isMenuOpen}
+          onClick={onMenu}
+        >
+          <img src={assetUrl('assets/images/header/menu.png')} alt="" width={30} height={30} />
+        </button>
+      </div>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { preloadMapView } from '../platform/map/preload';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
@@ -29,11 +29,22 @@ export function welcomeMetrics() {
 /** The front wave rolls 150 px ahead of the back one. */
 const frontWaveOffset = 150;
 
+/**
+ * `text` once the page is on screen: a status region announces what changes in it, so it
+ * starts empty.
+ */
+function useAnnouncement(text: string): string {
+  const [announced, setAnnounced] = useState('');
+  useEffect(() => setAnnounced(text), [text]);
+  return announced;
+}
+
 /** Runs the start-up loading over two rolling waves, then gives way to the map. */
 export function WelcomePage() {
   const navigator = useAppNavigator();
   const translations = useAppTranslations();
   const { width, height } = useViewport();
+  const loadingText = useAnnouncement(translations.text('loading_content'));
 
   useEffect(() => {
     // The map library downloads while the content loads.
@@ -77,6 +88,9 @@ export function WelcomePage() {
             <h1 className="welcome-page__text" style={textStyle('displaySmall')}>
               {translations.text('welcome')}
             </h1>
+            <p className="visually-hidden" role="status">
+              {loadingText}
+            </p>
           </div>
         </WaveBody>
       </div>

@@ -117,8 +117,16 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
             <SymbolIcon path={mdiClose} color={theme.cardColor} />
           </button>
         </div>
-        {/* Another place is shown from scratch, scrolled to the top. */}
-        <div key={poi.id} className="info-panel__content">
+        {/* Another place is shown from scratch, scrolled to the top. A scrolling region must be
+            reachable by keyboard when it holds nothing focusable. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: see above */}
+        <div
+          key={poi.id}
+          className="info-panel__content"
+          tabIndex={0}
+          aria-labelledby={headingId}
+          role="region"
+        >
           <h2 id={headingId} className="info-row info-row--name" style={textStyle('titleLarge')}>
             {name}
           </h2>

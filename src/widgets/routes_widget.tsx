@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useNotifier } from '../platform/state/change_notifier';
+import { textSize } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import { useDisposableState } from './disposable_state';
@@ -16,6 +17,7 @@ import {
   routesListDesignWidth,
   routeTitleSize,
 } from './routes_widget_state';
+import { sideButtonHeight } from './side_button_height';
 import { useStaggeredButtons } from './staggered_buttons';
 import './side_panel.css';
 
@@ -23,7 +25,11 @@ import './side_panel.css';
 export function RouteTitle({ text, color }: { text: string; color: string }) {
   const { boxWidth, fontSize } = routeTitleSize(text);
   return (
-    <span className="side-panel__label route-title" style={{ width: boxWidth, color, fontSize }}>
+    // The box is set in em, so it widens with the visitor's text size.
+    <span
+      className="side-panel__label route-title"
+      style={{ width: `${boxWidth / fontSize}em`, color, fontSize: textSize(fontSize) }}
+    >
       {text}
     </span>
   );
@@ -53,6 +59,7 @@ export function RoutesWidget({
   const texts = usePanelTexts();
   const infoButtonHidden = isPlaceholder(infoButton);
   const radius = UIUtills.getProportionalWidth(50);
+  const boxHeight = UIUtills.getProportionalHeight(70);
 
   const chooseRoute = (index: number) => {
     state.toggleRoute(index, onToggleRoute);
@@ -62,10 +69,12 @@ export function RoutesWidget({
 
   return (
     <div className="side-panel routes-widget">
+      {/* Closed, the list takes no room and no focus. */}
       <div
         className="routes-widget__list"
+        hidden={!state.isRoutesOpen}
         style={{
-          width: UIUtills.getProportionalWidth(routesListDesignWidth()),
+          minWidth: UIUtills.getProportionalWidth(routesListDesignWidth()),
           height: UIUtills.getProportionalHeight(
             routesListDesignHeight(state.isRoutesOpen, !infoButtonHidden),
           ),
@@ -76,10 +85,7 @@ export function RoutesWidget({
             <div
               key={name}
               className="side-panel__button-box"
-              style={{
-                width: UIUtills.getProportionalWidth(170),
-                height: UIUtills.getProportionalHeight(70),
-              }}
+              style={{ minWidth: UIUtills.getProportionalWidth(170), minHeight: boxHeight }}
             >
               <button
                 ref={buttonRef(index)}
@@ -89,6 +95,7 @@ export function RoutesWidget({
                   background: buttonColor(routesDetails, name),
                   borderRadius: `${radius}px 0 0 ${radius}px`,
                   minWidth: UIUtills.getProportionalWidth(20),
+                  minHeight: sideButtonHeight(boxHeight),
                 }}
                 onClick={() => chooseRoute(index)}
               >
