@@ -3,6 +3,7 @@ import './maplibre_backend.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
+import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
@@ -27,7 +28,7 @@ async function loadBasemap(): Promise<Basemap | undefined> {
   try {
     return parseBasemap(await rootBundle().loadString(basemapPath));
   } catch (error) {
-    if (import.meta.env.DEV) console.error(error);
+    reportInDevelopment('The packaged basemap could not be read:', error);
     return undefined;
   }
 }
@@ -96,7 +97,7 @@ export class MapLibreBackend implements MapBackend {
     });
     let fellBack = false;
     map.on('error', (event) => {
-      if (import.meta.env.DEV) console.error(event.error);
+      reportInDevelopment('The map reported an error:', event.error);
       // An online style that cannot be had (no network, a wrong address) gives way to the packaged one.
       if (onlineStyle && !styleIn && !fellBack) {
         fellBack = true;
