@@ -89,7 +89,8 @@ export function MapView(props: MapViewProps) {
   }, [backend, polylinesById]);
 
   return (
-    <div className="map-view">
+    // The ids of the lines the map holds, for whoever waits on them (browser tests).
+    <div className="map-view" data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}>
       <div className="map-view__canvas" ref={containerRef} />
       {backend && (
         <MarkerList
