@@ -8,7 +8,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from '@playwright/test';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { enterInGreek } from './lib/app_flow';

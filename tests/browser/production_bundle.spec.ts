@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { testBuildDir } from './test_build';
 
 /** Every script of the build the browser tests serve. */
-function builtScripts(directory = 'dist'): string[] {
+function builtScripts(directory = testBuildDir): string[] {
   return readdirSync(directory, { recursive: true, encoding: 'utf8' })
     .filter((name) => /\.m?js$/.test(name))
     .map((name) => join(directory, name));
