@@ -89,7 +89,10 @@ const broken: fc.Arbitrary<Breakage> = fc.oneof(
     .double({ noNaN: true, noInteger: true, noDefaultInfinity: true })
     .map((value) => breakage(['main', 'humidity'], value)),
   fc
-    .oneof(finite.filter((value) => value < -95 || value > 65), fc.constantFrom(1e308, -1e308))
+    .oneof(
+      finite.filter((value) => value < -95 || value > 65),
+      fc.constantFrom(1e308, -1e308),
+    )
     .map((value) => breakage(['main', 'temp'], value)),
   fc
     .oneof(fc.integer({ min: -1000, max: -1 }), fc.integer({ min: 101, max: 1000 }))
