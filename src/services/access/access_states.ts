@@ -1,4 +1,4 @@
-import { Answer, type Entrance, SeaEntryEquipment } from '../models/access';
+import { type AccessDetails, Answer, type Entrance, SeaEntryEquipment } from '../models/access';
 import type { PointOfInterest } from '../models/points';
 
 /** The three rows every place shows, each yes, no or not confirmed. */
@@ -25,10 +25,15 @@ function answerOf(detail: Answer | undefined, flag: boolean): Answer {
   return flag ? Answer.yes : Answer.not_confirmed;
 }
 
+/** What the details alone say, before the old flags are heard. */
+export function detailAnswers(details: AccessDetails): AccessStates {
+  return { entrance: entranceAnswers[details.entrance], toilet: details.toilet, parking: details.parking };
+}
+
 export function accessStates(poi: PointOfInterest): AccessStates {
-  const details = poi.access;
+  const details = poi.access && detailAnswers(poi.access);
   return {
-    entrance: answerOf(details && entranceAnswers[details.entrance], poi.accessible),
+    entrance: answerOf(details?.entrance, poi.accessible),
     toilet: answerOf(details?.toilet, poi.accessibleWc),
     parking: answerOf(details?.parking, poi.accessibleParking),
   };
