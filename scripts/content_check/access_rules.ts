@@ -1,4 +1,5 @@
 import { readAccess, readRouteFacts } from '../../src/data/access_reader';
+import { quoted } from '../../src/data/content_error';
 import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject } from '../../src/data/json_record';
 import { isWebAddress } from '../../src/platform/url/url_opener';
@@ -90,7 +91,7 @@ class AccessChecker {
       this.issues.push(
         warning(
           memberPath(where, 'sea_entry'),
-          `is given for a place of the category ${JSON.stringify(record.category)}; sea-entry equipment belongs to sea-entry points and beaches`,
+          `is given for a place of the category ${typeof record.category === 'string' ? quoted(record.category) : 'that is not a text'}; sea-entry equipment belongs to sea-entry points and beaches`,
           'move the sea entry to the sea-entry point or beach it belongs to',
         ),
       );
@@ -138,7 +139,7 @@ class AccessChecker {
       this.issues.push(
         error(
           memberPath(where, 'source'),
-          `${JSON.stringify(access.source)} is not an http or https address`,
+          `${quoted(access.source)} is not an http or https address`,
           'give the full address of the source, e.g. "https://example.org/page"',
         ),
       );

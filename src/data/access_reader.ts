@@ -9,7 +9,7 @@ import {
   SeaEntryEquipment,
   seaEntryEquipments,
 } from '../services/models/access';
-import { expected } from './content_error';
+import { expected, quoted } from './content_error';
 import { memberPath } from './json_path';
 import { isJsonObject, type JsonObject } from './json_record';
 
@@ -56,7 +56,7 @@ class MemberReader {
   date(key: string): string | undefined {
     const value = this.string(key);
     if (value === undefined || isCalendarDate(value)) return value;
-    return this.fault(key, `expected a date written YYYY-MM-DD, got ${JSON.stringify(value)}`);
+    return this.fault(key, `expected a date written YYYY-MM-DD, got ${quoted(value)}`);
   }
 
   object(key: string): MemberReader | undefined {

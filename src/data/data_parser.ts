@@ -5,7 +5,7 @@ import { Category, categories } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
 import { type ReportProblem, readAccess, readRouteFacts } from './access_reader';
-import { ContentFileError, expected } from './content_error';
+import { ContentFileError, expected, quoted } from './content_error';
 import { integerLiteralPaths, mayHaveIntegerLatLon } from './json_literals';
 import { memberPath } from './json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
@@ -116,7 +116,7 @@ export class DataParser {
       if (!/^[+-]?\d+$/.test(trimmed)) {
         throw new ContentFileError(
           textPath,
-          `expected POI numbers separated by commas, but piece ${index + 1} (${JSON.stringify(piece)}) is not an integer`,
+          `expected POI numbers separated by commas, but piece ${index + 1} (${quoted(piece)}) is not an integer`,
         );
       }
       // Numbers outside 1..pois.length name no POI and are skipped.
