@@ -1,4 +1,4 @@
-import { readAccess, readRouteFacts } from '../../src/data/access_reader';
+import { oneOf, readAccess, readRouteFacts } from '../../src/data/access_reader';
 import { quoted } from '../../src/data/content_error';
 import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject } from '../../src/data/json_record';
@@ -22,18 +22,17 @@ export interface AccessKey {
   neededBy: string;
 }
 
-const quoted = (values: readonly string[]) => values.map((value) => `"${value}"`).join(', ');
 const metres = (key: string) => `give "${key}" in metres as a number, 0 or more, or leave it out`;
 
 /** How to mend a member that does not fit, by its name. */
 const fixes: Readonly<Record<string, string>> = {
   access: 'write "access" as an object {"entrance": …, "toilet": …, "parking": …, …}, or leave it out',
-  entrance: `write one of ${quoted(entrances)}`,
-  toilet: `write one of ${quoted(answers)}`,
-  parking: `write one of ${quoted(answers)}`,
-  staff_help: `write one of ${quoted(answers)}`,
+  entrance: `write ${oneOf(entrances)}`,
+  toilet: `write ${oneOf(answers)}`,
+  parking: `write ${oneOf(answers)}`,
+  staff_help: `write ${oneOf(answers)}`,
   sea_entry: 'write "sea_entry" as an object {"equipment": …, "staff_help": …}, or leave it out',
-  equipment: `write one of ${quoted(seaEntryEquipments)}`,
+  equipment: `write ${oneOf(seaEntryEquipments)}`,
   note: 'give the translation key of the note as a string',
   season: 'give the translation key of the season as a string',
   hours: 'give the translation key of the hours as a string',

@@ -19,7 +19,9 @@ import { isJsonObject, type JsonObject } from './json_record';
  */
 export type ReportProblem = (where: string, key: string, problem: string) => void;
 
-const oneOf = (values: readonly string[]) => `one of ${values.map((value) => `"${value}"`).join(', ')}`;
+/** `one of "a", "b"` for a closed list of values. */
+export const oneOf = (values: readonly string[]) =>
+  `one of ${values.map((value) => `"${value}"`).join(', ')}`;
 
 /** Reads the members of one JSON object, reporting every member that does not fit. */
 class MemberReader {
