@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textSize, theme } from '../platform/theme/theme';
-import { fillIn } from '../services/localization/fill_in';
+import { fillText } from '../services/localization/fill_text';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import { infoButtonFontSize } from './map_layout';
@@ -23,7 +23,7 @@ export function InfoButton({
       type="button"
       className="info-button"
       // Says what it does; the place's name, which it shows, is part of it.
-      aria-label={fillIn(translations.text('show_details_of'), { name })}
+      aria-label={fillText(translations.text('show_details_of'), { name })}
       aria-haspopup="dialog"
       style={{ background: theme.canvasColor }}
       onClick={onPressed}

@@ -45,6 +45,8 @@ export function WelcomePage() {
   const translations = useAppTranslations();
   const { width, height } = useViewport();
   const loadingText = useAnnouncement(translations.text('loading_content'));
+  // Shown to tests and tools only: on a failure the page stays as it is.
+  const [loading, setLoading] = useState<'loading' | 'failed'>('loading');
 
   useEffect(() => {
     // The map library downloads while the content loads.
@@ -58,6 +60,7 @@ export function WelcomePage() {
       },
       () => {
         // The page stays as it is; the store has already told developers why.
+        if (shown) setLoading('failed');
       },
     );
     return () => {
@@ -68,7 +71,7 @@ export function WelcomePage() {
   const waveSize = { width, height: height / 1.2 };
   const metrics = welcomeMetrics();
   return (
-    <main className="welcome-page" data-screen="welcome">
+    <main className="welcome-page" data-screen="welcome" data-state={loading}>
       <div className="welcome-page__waves">
         {/* The front wave carries white text, so it takes the dark shade; the bright hue goes behind. */}
         <WaveBody size={waveSize} xOffset={0} yOffset={0} color={theme.primaryColor} />

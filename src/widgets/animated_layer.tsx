@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { CurvedTween, Offset } from '../platform/animation/curved_tween';
 import { panelState } from '../platform/animation/panel_state';
-import type { CurvedTween, Offset } from './curved_tween';
 
 /**
  * A layer that follows a panel animation frame by frame by writing its own style

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
+import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
+import { setFrameScheduler } from '../platform/animation/ticker';
 import { theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
 import {

@@ -117,16 +117,9 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
             <SymbolIcon path={mdiClose} color={theme.cardColor} />
           </button>
         </div>
-        {/* Another place is shown from scratch, scrolled to the top. A scrolling region must be
-            reachable by keyboard when it holds nothing focusable. */}
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: see above */}
-        <div
-          key={poi.id}
-          className="info-panel__content"
-          tabIndex={0}
-          aria-labelledby={headingId}
-          role="region"
-        >
+        {/* Another place is shown from scratch, scrolled to the top. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+        <section key={poi.id} className="info-panel__content" tabIndex={0} aria-labelledby={headingId}>
           <h2 id={headingId} className="info-row info-row--name" style={textStyle('titleLarge')}>
             {name}
           </h2>
@@ -155,7 +148,7 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
               body,
               'info-row--parking',
             )}
-        </div>
+        </section>
       </div>
     </ShapedSurface>
   );

@@ -71,7 +71,9 @@ export function RoutesWidget({
     <div className="side-panel routes-widget">
       {/* Closed, the list takes no room and no focus. */}
       <div
-        className="routes-widget__list"
+        className={
+          state.isRoutesOpen ? 'routes-widget__list routes-widget__list--open' : 'routes-widget__list'
+        }
         hidden={!state.isRoutesOpen}
         style={{
           minWidth: UIUtills.getProportionalWidth(routesListDesignWidth()),

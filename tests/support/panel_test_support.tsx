@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
-import { setRootBundle } from '../platform/assets/asset_bundle';
-import { translationPath } from '../services/localization/app_translations';
-import { AppTranslationsDelegate } from '../services/localization/app_translations_delegate';
-import { LocalizationScope } from '../services/localization/localization_scope';
-import { UIUtills } from '../services/ui_utils';
-import { panelTextKeys } from './panel_texts';
+import { setFrameScheduler } from '../../src/platform/animation/ticker';
+import { setRootBundle } from '../../src/platform/assets/asset_bundle';
+import { translationPath } from '../../src/services/localization/app_translations';
+import { AppTranslationsDelegate } from '../../src/services/localization/app_translations_delegate';
+import { LocalizationScope } from '../../src/services/localization/localization_scope';
+import { UIUtills } from '../../src/services/ui_utils';
+import { panelTextKeys } from '../../src/widgets/panel_texts';
+import { ManualFrameScheduler } from './manual_frame_scheduler';
 
 /** The packaged names of the controls that show no text of their own, in one language. */
 export function controlNames(languageCode: string): Record<string, string> {

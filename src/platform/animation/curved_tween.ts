@@ -1,5 +1,5 @@
-import type { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
-import type { Curve } from '../platform/animation/curves';
+import type { AnimationController, AnimationStatus } from './animation_controller';
+import type { Curve } from './curves';
 
 export interface Offset {
   readonly dx: number;
