@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { fillText } from '../../src/services/localization/fill_text';
 import { catalogue, currentScreen, type LanguageCode, menuButton, openMap } from './flow';
 
 const greek = catalogue('gre');
@@ -96,7 +97,10 @@ test.describe('map screen', () => {
     const popup = page.locator('.maplibregl-popup');
     await expect(popup).toContainText(name.split(', ')[0] ?? '');
     await expect(page.locator('[aria-live="polite"]')).toHaveText(name);
-    const infoButton = page.getByRole('button', { name: name.split(', ')[0], exact: true });
+    const infoButton = page.getByRole('button', {
+      name: fillText(greek.show_details_of ?? '', { name: name.split(', ')[0] ?? '' }),
+      exact: true,
+    });
     await expect(infoButton).toHaveAttribute('aria-haspopup', 'dialog');
     await infoButton.click();
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -163,7 +167,8 @@ test.describe('map screen', () => {
     await third.getByRole('button').click();
     await expect(tab).toHaveAttribute('aria-expanded', 'false');
     await expect(page.locator('.maplibregl-popup')).toContainText(stopNames[2] ?? '');
-    await expect(page.getByRole('button', { name: stopNames[2], exact: true })).toHaveAttribute(
+    const detailsOfStop = fillText(greek.show_details_of ?? '', { name: stopNames[2] ?? '' });
+    await expect(page.getByRole('button', { name: detailsOfStop, exact: true })).toHaveAttribute(
       'aria-haspopup',
       'dialog',
     );
