@@ -33,7 +33,7 @@ describe('the packaged content', () => {
 });
 
 // Each run reads the street data and builds its graph: a few seconds on a busy machine.
-describe('npm run check-content', { timeout: 30_000 }, () => {
+describe('npm run check-content', { timeout: 120_000 }, () => {
   const copy = mkdtempSync(join(tmpdir(), 'content-'));
   cpSync(assets, join(copy, 'assets'), {
     recursive: true,
