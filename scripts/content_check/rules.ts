@@ -89,19 +89,21 @@ function offLineStops(route: RouteEntry, pois: readonly PoiEntry[]): Issue[] {
 export function distanceToLine(p: [number, number], line: readonly [number, number][]): number {
   const metresPerDegree = 111_195;
   const xScale = Math.cos((p[0] * Math.PI) / 180);
-  const xy = ([lat, lon]: [number, number]) => [
+  const xy = ([lat, lon]: [number, number]): [number, number] => [
     (lon - p[1]) * xScale * metresPerDegree,
     (lat - p[0]) * metresPerDegree,
   ];
-  let best = Math.hypot(...(xy(line[0]) as [number, number]));
-  for (let i = 1; i < line.length; i++) {
-    const [ax, ay] = xy(line[i - 1]);
-    const [bx, by] = xy(line[i]);
+  let best = Number.POSITIVE_INFINITY;
+  let previous: [number, number] | undefined;
+  for (const point of line) {
+    const [bx, by] = xy(point);
+    const [ax, ay] = previous ?? [bx, by];
     const dx = bx - ax;
     const dy = by - ay;
     const length2 = dx * dx + dy * dy;
     const t = length2 === 0 ? 0 : Math.max(0, Math.min(1, -(ax * dx + ay * dy) / length2));
     best = Math.min(best, Math.hypot(ax + t * dx, ay + t * dy));
+    previous = [bx, by];
   }
   return best;
 }
