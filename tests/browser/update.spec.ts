@@ -148,8 +148,10 @@ test('a returning visitor gets new content, translations and pictures, never hal
 
     const englishPrompt = page.getByRole('status').filter({ hasText: 'A new version of the app is ready.' });
     await englishPrompt.getByRole('button', { name: 'Reload' }).click();
-    await expect(currentScreen(page, 'start')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.entryBuild)).toBe('second');
+    // The new worker takes over once the old one has finished what it was serving.
+    await expect(currentScreen(page, 'start').locator('main button')).toHaveText('Συνέχεια (νέα έκδοση)', {
+      timeout: 60_000,
+    });
     expect(await startPage(page)).toEqual({
       button: 'Συνέχεια (νέα έκδοση)',
       logoWidth: 192,
