@@ -13,6 +13,7 @@ import {
 import { MarkerList } from './marker_list';
 import { preloadMapView } from './preload';
 import './map_view.css';
+import { reportInDevelopment } from '../report_in_development';
 
 export interface MapViewProps {
   /** Counts only when the view is first made. */
@@ -77,7 +78,7 @@ export function MapView(props: MapViewProps) {
         latest.current.onMapCreated(ready);
       },
       (error: unknown) => {
-        reportInDevelopment(error);
+        reportInDevelopment('The map could not be made:', error);
         if (live) setFailed(true);
       },
     );
@@ -95,7 +96,8 @@ export function MapView(props: MapViewProps) {
   }, [backend, polylinesById]);
 
   return (
-    <div className="map-view">
+    // The ids of the lines the map holds, for whoever waits on them (browser tests).
+    <div className="map-view" data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}>
       <div className="map-view__canvas" ref={containerRef} />
       {failed && (
         <ChunkFailure

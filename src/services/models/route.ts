@@ -1,4 +1,5 @@
 import type { Polyline } from '../../platform/map/map_objects';
+import type { RouteFacts } from './access';
 import type { appColor } from './app_color';
 import type { PointOfInterest } from './points';
 
@@ -11,6 +12,8 @@ export class RouteModel {
     /** Translation key, and the key of the route's details in the store. */
     readonly name: string,
     readonly color: appColor,
+    /** What the content build measured of the path; empty in older content. */
+    readonly facts: RouteFacts = {},
   ) {}
 }
 
