@@ -1,4 +1,4 @@
-import { htmlLang } from '../services/application';
+import { languageTag } from '../platform/language_tag';
 import { Notice } from './notice';
 
 const texts = {
@@ -22,7 +22,7 @@ export function ChunkFailure({ languageCode, onRetry }: { languageCode: string; 
     <Notice
       role="alert"
       placement="fill"
-      lang={htmlLang(languageCode)}
+      lang={languageTag(languageCode)}
       message={text.message}
       actions={[{ label: text.retry, onPress: onRetry }]}
     />

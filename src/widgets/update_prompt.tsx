@@ -1,6 +1,6 @@
+import { languageTag } from '../platform/language_tag';
 import { useNotifier } from '../platform/state/change_notifier';
 import { type AppUpdate, appUpdate } from '../platform/update/app_update';
-import { htmlLang } from '../services/application';
 import { useLanguageCode } from '../services/localization/localization_scope';
 import { Notice } from './notice';
 
@@ -20,7 +20,7 @@ export function UpdatePrompt({ update = appUpdate }: { update?: AppUpdate }) {
     <Notice
       role="status"
       placement="banner"
-      lang={htmlLang(languageCode)}
+      lang={languageTag(languageCode)}
       message={text.message}
       actions={[
         { label: text.reload, onPress: () => update.reload() },

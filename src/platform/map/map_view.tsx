@@ -13,7 +13,6 @@ import {
 import { MarkerList } from './marker_list';
 import { preloadMapView } from './preload';
 import './map_view.css';
-import { reportInDevelopment } from '../report_in_development';
 
 export interface MapViewProps {
   /** Counts only when the view is first made. */
