@@ -73,7 +73,8 @@ function changedPublicFolder(into: string): void {
 /** Precache entries of a build's worker, and how many of them carry a revision. */
 function precacheRevisions(outDir: string): { entries: number; revised: number } {
   const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
-  const entries = [...sw.matchAll(/\{url:"[^"]+",revision:(null|"[0-9a-f]+")\}/g)];
+  // Minified or not: a build in a process that set NODE_ENV otherwise writes it out in full.
+  const entries = [...sw.matchAll(/url:\s*"[^"]+",\s*revision:\s*(null|"[0-9a-f]+")/g)];
   return { entries: entries.length, revised: entries.filter((entry) => entry[1] !== 'null').length };
 }
 
