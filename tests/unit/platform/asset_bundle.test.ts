@@ -36,7 +36,7 @@ afterAll(async () => {
   await new Promise((done) => server.close(done));
 });
 
-// Long enough for any answer on a busy machine; the stalls use a short one.
+// Reads that should succeed get a limit no busy machine reaches; stalls a short one.
 const bundle = (limitMs = 10_000) => new WebAssetBundle((path) => base + path, limitMs);
 
 describe('WebAssetBundle', () => {
