@@ -7,9 +7,12 @@ import { createRoot } from 'react-dom/client';
 import { AppStateContainer, MyApp } from './my_app';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { installThemeVariables } from './platform/theme/theme';
+import { appUpdate } from './platform/update/app_update';
+import { registerServiceWorker } from './platform/update/register_service_worker';
 
 async function main(): Promise<void> {
   installThemeVariables();
+  appUpdate.start(registerServiceWorker);
   await installPlatformSeams();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

@@ -15,6 +15,7 @@ import {
   useAppTranslations,
   useLanguageCode,
 } from './services/localization/localization_scope';
+import { UpdatePrompt } from './widgets/update_prompt';
 
 /** Tells every dependant to update whenever it is rendered; it carries no data. */
 const InheritedStateContext = createContext<object>({});
@@ -136,6 +137,7 @@ export function MyApp({ state: given }: { state?: MyAppState }) {
       <NavigatorContext.Provider value={state.navigator}>
         <CurrentScreen navigator={state.navigator} />
       </NavigatorContext.Provider>
+      <UpdatePrompt />
     </LocalizationScope>
   );
 }
