@@ -1,18 +1,46 @@
-/** Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium. */
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+/**
+ * Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium.
+ * Lighthouse is optional: where it is not installed (or this Node cannot run it) the run is
+ * skipped with the reason.
+ */
 import { chromiumPath } from '../../tests/browser/chromium';
-import { verdict } from './stats';
 
-const categories = ['performance', 'accessibility', 'best-practices'] as const;
-const targets: Record<(typeof categories)[number], number> = {
-  performance: 95,
-  accessibility: 100,
-  'best-practices': 100,
+export const lighthouseCategories = ['performance', 'accessibility', 'best-practices'] as const;
+export const lighthouseMetrics = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+] as const;
+
+export interface LighthouseRun {
+  readonly version: string;
+  /** 0–100 per category. */
+  readonly scores: Readonly<Record<(typeof lighthouseCategories)[number], number>>;
+  /** Numeric values (ms, or unitless for layout shift) per metric. */
+  readonly metrics: Readonly<Record<(typeof lighthouseMetrics)[number], number>>;
+  /** Binary audits that failed, with the addresses they name. */
+  readonly failedAudits: readonly string[];
+}
+
+type Modules = {
+  lighthouse: typeof import('lighthouse').default;
+  launcher: typeof import('chrome-launcher');
 };
 
-export async function runLighthouse(url: string): Promise<void> {
-  const chrome = await chromeLauncher.launch({
+/** The two packages, or why they cannot be had. */
+export async function loadLighthouse(): Promise<Modules | { skipped: string }> {
+  try {
+    const [lighthouse, launcher] = await Promise.all([import('lighthouse'), import('chrome-launcher')]);
+    return { lighthouse: lighthouse.default, launcher };
+  } catch (error) {
+    return { skipped: `lighthouse could not be loaded (${(error as Error).message.split('\n')[0]})` };
+  }
+}
+
+export async function runLighthouse(modules: Modules, url: string): Promise<LighthouseRun> {
+  const chrome = await modules.launcher.launch({
     chromePath: chromiumPath(),
     // Root may not use the sandbox; software WebGL as in the browser tests.
     chromeFlags: [
@@ -22,37 +50,31 @@ export async function runLighthouse(url: string): Promise<void> {
     ],
   });
   try {
-    const result = await lighthouse(url, {
+    const result = await modules.lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: [...categories],
+      onlyCategories: [...lighthouseCategories],
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${url}`);
-    for (const name of categories) {
-      const score = Math.round((result.lhr.categories[name]?.score ?? 0) * 100);
-      console.log(`  ${name}: ${score}; target ≥ ${targets[name]}: ${verdict(score >= targets[name])}`);
-    }
-    const audits = result.lhr.audits;
-    const metrics = [
-      'first-contentful-paint',
-      'largest-contentful-paint',
-      'total-blocking-time',
-      'cumulative-layout-shift',
-      'speed-index',
-    ];
-    console.log(`  ${metrics.map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`).join(', ')}`);
-    const failed = Object.values(audits).filter(
-      (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary',
-    );
-    for (const audit of failed) {
-      const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
-      const urls = items.map((item) => item.url).filter((url) => url !== undefined);
-      console.log(
-        `    failed audit: ${audit.id} (${audit.title})${urls.length ? `: ${urls.join(', ')}` : ''}`,
-      );
-    }
+    const { lhr } = result;
+    const failedAudits = Object.values(lhr.audits)
+      .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
+      .map((audit) => {
+        const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
+        const urls = items.map((item) => item.url).filter((url) => url !== undefined);
+        return `${audit.id} (${audit.title})${urls.length ? `: ${urls.join(', ')}` : ''}`;
+      });
+    return {
+      version: lhr.lighthouseVersion,
+      scores: Object.fromEntries(
+        lighthouseCategories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
+      ) as LighthouseRun['scores'],
+      metrics: Object.fromEntries(
+        lighthouseMetrics.map((id) => [id, lhr.audits[id]?.numericValue ?? Number.NaN]),
+      ) as LighthouseRun['metrics'],
+      failedAudits,
+    };
   } finally {
     chrome.kill();
   }
