@@ -2,12 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/vite/csp_plugin.ts';
+import { preloadPlugin } from './scripts/vite/preload_plugin.ts';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     cspPlugin(),
+    preloadPlugin(),
     VitePWA({
       // The manifest is a packaged file of its own (public/manifest.webmanifest).
       manifest: false,

@@ -5,10 +5,11 @@
  * as fast as a tap can) and one of the bare page, in that order; the ratio is per pair.
  * The moment is read from the WebGL icon draws, not from anything the app reports.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
+import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { generateContent } from './lib/generated_content';
 import { settledAt } from './lib/icon_draws';
@@ -19,7 +20,7 @@ import {
   openFresh,
   type PageKind,
   serveMapPages,
-  waitUntilSettled,
+  waitForIcons,
 } from './lib/map_pages';
 import { pairs, quick } from './lib/options';
 import { pairRatios, spread, summarize } from './lib/stats';
@@ -39,16 +40,20 @@ const sizes: readonly Size[] = [
   ...(quick ? [] : [{ label: '100,000 POIs', pois: 100_000, heapCeiling: 1.1 }]),
 ];
 
+function packagedPoiCount(): number {
+  return (JSON.parse(readFileSync(`public/${contentAssetPath}`, 'utf8')) as { pois: unknown[] }).pois.length;
+}
+
 interface Load {
   readonly drawnMs: number;
   readonly icons: number;
   readonly heapBytes: number;
 }
 
-async function load(browser: Browser, kind: PageKind, url: string): Promise<Load> {
+async function load(browser: Browser, kind: PageKind, url: string, icons: number): Promise<Load> {
   const { context, page } = await openFresh(browser, kind, url);
   try {
-    const drawn = settledAt(await waitUntilSettled(page));
+    const drawn = settledAt(await waitForIcons(page, icons));
     if (!drawn) throw new Error(`${kind}: no markers were drawn`);
     return { drawnMs: drawn.at, icons: drawn.icons, heapBytes: await mainThreadHeap(page) };
   } finally {
@@ -58,20 +63,20 @@ async function load(browser: Browser, kind: PageKind, url: string): Promise<Load
 
 async function measureSize(browser: Browser, built: BuiltPages, size: Size): Promise<void> {
   const content = size.pois === undefined ? undefined : generateContent(size.pois, 5, 5_000);
+  // Every place is in the first camera's view.
+  const icons = size.pois ?? packagedPoiCount();
   const served = await serveMapPages(built, content);
   try {
     // One pair to warm the disk cache and the browser, not counted.
-    await load(browser, 'app', served.urls.app);
-    await load(browser, 'bare', served.urls.bare);
+    await load(browser, 'app', served.urls.app, icons);
+    await load(browser, 'bare', served.urls.bare, icons);
     const app: Load[] = [];
     const bare: Load[] = [];
     for (let i = 0; i < pairs; i++) {
-      app.push(await load(browser, 'app', served.urls.app));
-      bare.push(await load(browser, 'bare', served.urls.bare));
+      app.push(await load(browser, 'app', served.urls.app, icons));
+      bare.push(await load(browser, 'bare', served.urls.bare, icons));
     }
-    const icons = new Set([...app, ...bare].map((run) => run.icons));
-    console.log(`${size.label}: ${[...icons].join(' or ')} icons drawn at the end`);
-    if (icons.size > 1) console.log('  (the pages did not all end with the same icons: compare with care)');
+    console.log(`${size.label}: ${icons} icons drawn`);
     const drawn = (runs: Load[]) => runs.map((run) => run.drawnMs);
     console.log(`  navigation → all drawn, app:  ${summarize(spread(drawn(app)), 0, ' ms')}`);
     console.log(`  navigation → all drawn, bare: ${summarize(spread(drawn(bare)), 0, ' ms')}`);

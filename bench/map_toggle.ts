@@ -20,7 +20,7 @@ import {
   openFresh,
   type PageKind,
   serveMapPages,
-  waitUntilSettled,
+  waitForIcons,
 } from './lib/map_pages';
 import { pairs, quick } from './lib/options';
 import { pairRatios, spread, summarize } from './lib/stats';
@@ -35,11 +35,10 @@ const drawnCeiling = 1.1;
 interface Toggle {
   readonly scriptMs: number;
   readonly drawnMs: number;
-  readonly icons: number;
 }
 
-/** Clicks at the start of a frame; the click's script time, and when the map had drawn the change. */
-async function toggle(page: Page, button: Locator): Promise<Toggle> {
+/** Clicks at the start of a frame; the click's script time, and when the map had drawn `icons`. */
+async function toggle(page: Page, button: Locator, icons: number): Promise<Toggle> {
   const { start, scriptMs } = await button.evaluate(
     (element) =>
       new Promise<{ start: number; scriptMs: number }>((resolve) => {
@@ -52,15 +51,15 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
         });
       }),
   );
-  const drawn = settledAt(await waitUntilSettled(page, { since: start, quietMs: 500 }), start);
+  const drawn = settledAt(await waitForIcons(page, icons, { since: start }), start);
   if (!drawn) throw new Error(`${page.url()}: the toggle drew nothing`);
-  return { scriptMs, drawnMs: drawn.at - start, icons: drawn.icons };
+  return { scriptMs, drawnMs: drawn.at - start };
 }
 
 /** The café switch of a page, shown and ready to press. */
-async function cafeButton(kind: PageKind, opened: OpenedPage): Promise<Locator> {
+async function cafeButton(kind: PageKind, opened: OpenedPage, icons: number): Promise<Locator> {
   const { page } = opened;
-  await waitUntilSettled(page);
+  await waitForIcons(page, icons);
   if (kind === 'bare') return page.locator('[data-category="cafe"]');
   await page.locator('.categories-widget .round-button').click();
   const button = page.locator('.category-button', { hasText: catalogue('gre').cafe ?? 'cafe' });
@@ -71,22 +70,25 @@ async function cafeButton(kind: PageKind, opened: OpenedPage): Promise<Locator> 
 }
 
 async function measureSize(browser: Browser, built: BuiltPages, pois: number, scriptCeilingMs: number) {
-  const served = await serveMapPages(built, generateContent(pois, 5, 5_000));
+  const content = generateContent(pois, 5, 5_000);
+  const cafes = content.match(/"category":"Cafe"/g)?.length ?? 0;
+  const served = await serveMapPages(built, content);
   const opened: OpenedPage[] = [];
   try {
     const kinds = ['app', 'bare'] as const;
     for (const kind of kinds) opened.push(await openFresh(browser, kind, served.urls[kind]));
     const [app, bare] = opened as [OpenedPage, OpenedPage];
-    const buttons = { app: await cafeButton('app', app), bare: await cafeButton('bare', bare) };
+    const buttons = {
+      app: await cafeButton('app', app, pois),
+      bare: await cafeButton('bare', bare, pois),
+    };
     const runs = { app: [] as Toggle[], bare: [] as Toggle[] };
     // One round to warm up, not counted.
     for (let i = -1; i < pairs; i++) {
       for (const step of ['off', 'on']) {
         for (const kind of kinds) {
           const page = (kind === 'app' ? app : bare).page;
-          const result = await toggle(page, buttons[kind]);
-          if (step === 'on' && result.icons !== pois) throw new Error(`${kind}: not all markers came back`);
-          if (step === 'off' && result.icons >= pois) throw new Error(`${kind}: no marker went away`);
+          const result = await toggle(page, buttons[kind], step === 'off' ? pois - cafes : pois);
           if (i >= 0) runs[kind].push(result);
         }
       }

@@ -5,11 +5,14 @@ import '@fontsource/ubuntu/greek-700.css';
 import './main.css';
 import { createRoot } from 'react-dom/client';
 import { AppStateContainer, MyApp } from './my_app';
+import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
+import { preloadScreens } from './screens';
 
 async function main(): Promise<void> {
+  startEarlyFetches();
   installThemeVariables();
   // Inside the Android shell the device's own lock; in a browser the browser's.
   await requestPortraitOrientation(await installPlatformSeams());
@@ -20,6 +23,7 @@ async function main(): Promise<void> {
       <MyApp />
     </AppStateContainer>,
   );
+  preloadScreens();
 }
 
 void main();

@@ -1,12 +1,9 @@
-import { createContext, type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { AboutPage } from './pages/about';
-import { MapPage } from './pages/map';
-import { SelectLanguagePage } from './pages/select_language';
+import { createContext, type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { StartPage } from './pages/start';
-import { WelcomePage } from './pages/welcome';
 import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
 import { NavigatorContext } from './platform/navigator/navigator_context';
 import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
+import { AboutPage, MapPage, SelectLanguagePage, WelcomePage } from './screens';
 import { application, htmlLang, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
@@ -69,18 +66,32 @@ function focusScreenTitle(screen: HTMLElement | null): void {
   title.focus({ preventScroll: true });
 }
 
+/** Focuses the screen's title once its content is in (a screen's chunk may still be loading). */
+function ScreenShown({
+  screen,
+  focusTitle,
+}: {
+  screen: { current: HTMLElement | null };
+  focusTitle: boolean;
+}) {
+  useEffect(() => {
+    if (focusTitle) focusScreenTitle(screen.current);
+  }, [screen, focusTitle]);
+  return null;
+}
+
 /** The one screen on show; a replacement mounts the new screen afresh. */
 function CurrentScreen({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);
   const { route, key } = navigator.current;
   const screen = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // The first screen keeps the browser's own starting point.
-    if (key !== 0) focusScreenTitle(screen.current);
-  }, [key]);
   return (
     <div key={key} ref={screen} className="screen">
-      {screenFor(route)}
+      <Suspense fallback={null}>
+        {screenFor(route)}
+        {/* The first screen keeps the browser's own starting point. */}
+        <ScreenShown screen={screen} focusTitle={key !== 0} />
+      </Suspense>
     </div>
   );
 }

@@ -6,9 +6,9 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { type LoadedIcon, loadIcon } from '../../src/platform/map/icons';
 import { basemapPath, offlineStyle, parseBasemap } from '../../src/platform/map/maplibre/offline_style';
-import { pinAssetPath } from '../../src/services/helper';
-import { appColor } from '../../src/services/models/app_color';
+import { pinSizes, poiPinPath } from '../../src/services/helper';
 import { type Category, categories, categoryKeys } from '../../src/services/models/category';
 
 interface Poi {
@@ -18,19 +18,15 @@ interface Poi {
   readonly category: string;
 }
 
-const pinSize = 32;
-
 maplibregl.setWorkerUrl(workerUrl);
 
 async function text(path: string): Promise<string> {
   return (await fetch(path)).text();
 }
 
-async function pin(category: Category): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.src = pinAssetPath('sm', appColor.Pink, category);
-  await image.decode();
-  return image;
+/** The app's own pin, drawn at the device's pixel ratio as the app draws it. */
+function pin(category: Category): Promise<LoadedIcon> {
+  return loadIcon(poiPinPath(category), { width: pinSizes.sm, height: pinSizes.sm });
 }
 
 function toggleButton(map: maplibregl.Map, category: string): void {
@@ -75,8 +71,8 @@ await map.once('style.load');
 await Promise.all(
   [...byCategory].map(async ([category, group]) => {
     const id = categoryKeys[category];
-    const image = await (pins.get(category) as Promise<HTMLImageElement>);
-    map.addImage(id, image);
+    const icon = await (pins.get(category) as Promise<LoadedIcon>);
+    map.addImage(id, icon.image, { pixelRatio: icon.pixelRatio });
     map.addSource(id, {
       type: 'geojson',
       data: {
@@ -94,7 +90,6 @@ await Promise.all(
       source: id,
       layout: {
         'icon-image': id,
-        'icon-size': pinSize / image.width,
         'icon-anchor': 'bottom',
         'icon-allow-overlap': true,
         'icon-ignore-placement': true,

@@ -85,21 +85,29 @@ export async function iconFrames(page: Page): Promise<IconFrame[]> {
 }
 
 /**
- * Waits until icons were drawn after `since` (page time) and no frame has drawn any for
- * `quietMs`; the frames so far.
+ * Waits until a frame after `since` (page time) drew exactly `icons` icons and no frame has
+ * drawn since for `quietMs`; the frames so far. A slow machine may pause between batches, so
+ * the count, not a quiet spell alone, says the map is done.
  */
-export async function waitUntilSettled(
+export async function waitForIcons(
   page: Page,
-  { since = 0, quietMs = 700, timeoutMs = 90_000 } = {},
+  icons: number,
+  { since = 0, quietMs = 300, timeoutMs = 120_000 } = {},
 ): Promise<IconFrame[]> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const { now, last } = await page.evaluate(() => ({
       now: performance.now(),
-      last: window.__iconFrames?.at(-1)?.end,
+      last: window.__iconFrames?.at(-1),
     }));
-    if (last !== undefined && last >= since && now - last >= quietMs) return iconFrames(page);
-    if (Date.now() > deadline) throw new Error(`${page.url()}: the map's icons did not settle`);
+    if (last && last.end >= since && last.icons === icons && now - last.end >= quietMs) {
+      return iconFrames(page);
+    }
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${page.url()}: expected ${icons} icons drawn, the last frame drew ${last?.icons ?? 0}`,
+      );
+    }
     await page.waitForTimeout(100);
   }
 }

@@ -229,7 +229,7 @@ describe('markers', () => {
     expect(shown.map((marker) => marker.id)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(shown[2]?.infoWindow).toEqual({ title: '«poi_folk_museum_name»', snippet: '«Category.Museum»' });
     expect(shown[0]?.icon).toEqual({
-      assetPath: 'assets/images/pins-lg/pins-pink/pin-cafe.png',
+      assetPath: 'assets/images/pins/pins-pink/pin-cafe.svg',
       size: { width: 32, height: 32 },
     });
   });
@@ -340,7 +340,7 @@ describe('routes', () => {
     page.toggleContent(true);
     const shown = await markersAfterBuilds(page);
     expect(shown.map((marker) => marker.id)).toEqual(['1', '3']);
-    expect(shown[0]?.icon.assetPath).toBe('assets/images/pins-lg/pins-pink/pin-cafe.png');
+    expect(shown[0]?.icon.assetPath).toBe('assets/images/pins/pins-pink/pin-cafe.svg');
   });
 
   it('gives the sea-entry stops the beach pin in the route colour', async () => {
@@ -359,7 +359,10 @@ describe('routes', () => {
     page.toggleContent(true);
     page.toggleRoute(1);
     const shown = await markersAfterBuilds(page);
-    expect(shown[0]?.icon).toEqual({ assetPath: 'assets/images/pins-lg/pins-red/pin-beach.png' });
+    expect(shown[0]?.icon).toEqual({
+      assetPath: 'assets/images/pins/pins-red/pin-beach.svg',
+      size: { width: 40, height: 40 },
+    });
   });
 
   it('switches route: title source, lines, deselection and a camera move to the first stop', async () => {
