@@ -9,7 +9,6 @@ import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
-import { preloadScreens } from './screens';
 
 async function main(): Promise<void> {
   startEarlyFetches();
@@ -23,7 +22,6 @@ async function main(): Promise<void> {
       <MyApp />
     </AppStateContainer>,
   );
-  preloadScreens();
 }
 
 void main();

@@ -1,9 +1,10 @@
-import { createContext, type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { createContext, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { StartPage } from './pages/start';
 import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
 import { NavigatorContext } from './platform/navigator/navigator_context';
+import { reportInDevelopment } from './platform/report_in_development';
 import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
-import { AboutPage, MapPage, SelectLanguagePage, WelcomePage } from './screens';
+import { ScreenChunks } from './screen_chunks';
 import { application, htmlLang, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
@@ -22,12 +23,15 @@ export function AppStateContainer({ children }: { children: ReactNode }) {
   return <InheritedStateContainer key={key}>{children}</InheritedStateContainer>;
 }
 
-/** The root application's state: the translation delegate in force and the one screen. */
+/** The root application's state: the translation delegate in force, the one screen and the screens' chunks. */
 export class MyAppState extends ChangeNotifier {
   newLocaleDelegate: AppTranslationsDelegate;
   readonly navigator: AppNavigator;
 
-  constructor(history?: Pick<History, 'replaceState'>) {
+  constructor(
+    history?: Pick<History, 'replaceState'>,
+    readonly screens: ScreenChunks = new ScreenChunks(),
+  ) {
     super();
     // Every run starts in Greek; the choice is never stored.
     this.newLocaleDelegate = new AppTranslationsDelegate({ languageCode: 'gre' });
@@ -43,18 +47,21 @@ export class MyAppState extends ChangeNotifier {
   };
 }
 
-function screenFor(route: ScreenRoute) {
+/** The screen for a route, or null while its chunk is still loading. */
+function screenFor(route: ScreenRoute, chunks: ScreenChunks) {
   switch (route.name) {
     case 'start':
       return <StartPage />;
-    case 'language':
-      return <SelectLanguagePage openedFromMap={route.openedFromMap} />;
+    case 'language': {
+      const Page = chunks.get('language');
+      return Page ? <Page openedFromMap={route.openedFromMap} /> : null;
+    }
     case 'welcome':
-      return <WelcomePage />;
     case 'map':
-      return <MapPage />;
-    case 'about':
-      return <AboutPage />;
+    case 'about': {
+      const Page = chunks.get(route.name);
+      return Page ? <Page /> : null;
+    }
   }
 }
 
@@ -66,32 +73,24 @@ function focusScreenTitle(screen: HTMLElement | null): void {
   title.focus({ preventScroll: true });
 }
 
-/** Focuses the screen's title once its content is in (a screen's chunk may still be loading). */
-function ScreenShown({
-  screen,
-  focusTitle,
-}: {
-  screen: { current: HTMLElement | null };
-  focusTitle: boolean;
-}) {
-  useEffect(() => {
-    if (focusTitle) focusScreenTitle(screen.current);
-  }, [screen, focusTitle]);
-  return null;
-}
-
 /** The one screen on show; a replacement mounts the new screen afresh. */
-function CurrentScreen({ navigator }: { navigator: AppNavigator }) {
+function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks: ScreenChunks }) {
   useNotifier(navigator);
+  useNotifier(chunks);
   const { route, key } = navigator.current;
   const screen = useRef<HTMLDivElement>(null);
+  const content = screenFor(route, chunks);
+  const shown = content !== null;
+  useEffect(() => {
+    if (!shown && route.name !== 'start') chunks.load(route.name).catch(reportInDevelopment);
+  }, [chunks, route.name, shown]);
+  useEffect(() => {
+    // The first screen keeps the browser's own starting point.
+    if (key !== 0 && shown) focusScreenTitle(screen.current);
+  }, [key, shown]);
   return (
     <div key={key} ref={screen} className="screen">
-      <Suspense fallback={null}>
-        {screenFor(route)}
-        {/* The first screen keeps the browser's own starting point. */}
-        <ScreenShown screen={screen} focusTitle={key !== 0} />
-      </Suspense>
+      {content}
     </div>
   );
 }
@@ -109,11 +108,13 @@ function DocumentLanguage() {
 export function MyApp({ state: given }: { state?: MyAppState }) {
   const [state] = useState(() => given ?? new MyAppState());
   useNotifier(state);
+  // The later screens load while the first one shows.
+  useEffect(() => state.screens.preloadAll(), [state]);
   return (
     <LocalizationScope delegate={state.newLocaleDelegate}>
       <DocumentLanguage />
       <NavigatorContext.Provider value={state.navigator}>
-        <CurrentScreen navigator={state.navigator} />
+        <CurrentScreen navigator={state.navigator} chunks={state.screens} />
       </NavigatorContext.Provider>
     </LocalizationScope>
   );

@@ -48,10 +48,9 @@ const chunks = [
   ),
   chunk('assets/google_factory.js', '/app/src/platform/map/google/google_factory.ts'),
 ];
-const assets = ['assets/maplibre-gl-worker-x.mjs', 'assets/font.woff2'];
 
 function hints(env: Record<string, string>) {
-  return preloadTags(env, chunks, assets).map(({ attrs }) => ({ ...attrs }));
+  return preloadTags(env, chunks).map(({ attrs }) => ({ ...attrs }));
 }
 
 describe('preloadTags', () => {
@@ -67,7 +66,6 @@ describe('preloadTags', () => {
       './assets/welcome.css',
       './assets/maplibre.css',
     ]);
-    expect(hrefs('prefetch')).toEqual(['./assets/maplibre-gl-worker-x.mjs']);
   });
 
   it('fetches the first translation at once and everything else at low priority, marked for the bundle', () => {
@@ -81,11 +79,10 @@ describe('preloadTags', () => {
     expect(early.every((tag) => tag.crossorigin === true)).toBe(true);
   });
 
-  it('preloads the Google map chunk instead of the packaged map and its worker when a Google key is set', () => {
+  it('preloads the Google map chunk instead of the packaged one when a Google key is set', () => {
     const tags = hints({ VITE_GOOGLE_MAPS_API_KEY: 'k' });
     const modules = tags.filter((tag) => tag.rel === 'modulepreload').map((tag) => tag.href);
     expect(modules).toContain('./assets/google_factory.js');
     expect(modules).not.toContain('./assets/maplibre_backend.js');
-    expect(tags.filter((tag) => tag.rel === 'prefetch')).toEqual([]);
   });
 });

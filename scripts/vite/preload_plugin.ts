@@ -22,7 +22,6 @@ export function earlyAssetPaths(env: Env): string[] {
 const googleMap = /\/src\/platform\/map\/google\/google_factory\.ts$/;
 const packagedMap = /\/src\/platform\/map\/maplibre\/maplibre_backend\.ts$/;
 const laterScreen = /\/src\/pages\/(?!start\.)[^/]+\.tsx$/;
-const packagedMapWorker = /maplibre-gl-worker[^/]*\.mjs$/;
 
 type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'imports' | 'isEntry' | 'facadeModuleId'> & {
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
@@ -49,7 +48,7 @@ const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
  * Hints that start every download the later screens wait for while the start page loads: the
  * translations (the first one is needed for the start page's own text), the content and the
  * packaged basemap (read into the asset bundle by the entry), the later screens' chunks, the
- * map's chunk, its styles and its worker. What the start page needs itself keeps the bandwidth
+ * map's chunk and its styles. What the start page needs itself keeps the bandwidth
  * first: everything else is fetched at low priority.
  */
 /** The chunks of the later screens and of this build's map that the entry does not load itself. */
@@ -63,11 +62,7 @@ function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
   return [...closure(roots)].filter((chunk) => !loaded.has(chunk));
 }
 
-export function preloadTags(
-  env: Env,
-  chunks: readonly Chunk[],
-  assets: readonly string[],
-): HtmlTagDescriptor[] {
+export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescriptor[] {
   const google = isSet(env, 'VITE_GOOGLE_MAPS_API_KEY');
   const scripts = laterChunks(chunks, google);
   const styles = new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
@@ -89,10 +84,6 @@ export function preloadTags(
     ...[...styles].map((file) =>
       link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}`, ...low }),
     ),
-    // A worker cannot be preloaded; a prefetch puts it in the HTTP cache for the map to start it.
-    ...assets
-      .filter((file) => !google && packagedMapWorker.test(file))
-      .map((file) => link({ rel: 'prefetch', href: `./${file}` })),
   ];
 }
 
@@ -110,8 +101,7 @@ export function preloadPlugin(): Plugin {
       handler: (_html, context) => {
         const items = Object.values(context.bundle ?? {});
         const chunks = items.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-        const assets = items.filter((item) => item.type === 'asset').map((item) => item.fileName);
-        return preloadTags(env, chunks, assets);
+        return preloadTags(env, chunks);
       },
     },
   };
