@@ -23,9 +23,9 @@ const floors: Readonly<Record<(typeof lighthouseCategories)[number], number>> = 
 };
 
 export async function run(): Promise<void> {
-  const modules = await loadLighthouse();
-  if ('skipped' in modules) {
-    console.log(`skipped: ${modules.skipped}`);
+  const lighthouse = await loadLighthouse();
+  if ('skipped' in lighthouse) {
+    console.log(`skipped: ${lighthouse.skipped}`);
     return;
   }
   const directory = mkdtempSync(join(tmpdir(), 'orlevan-lighthouse-'));
@@ -34,7 +34,7 @@ export async function run(): Promise<void> {
     const server = await serveDirectory(directory, { gzip: true });
     const results: LighthouseRun[] = [];
     try {
-      for (let i = 0; i < runs; i++) results.push(await runLighthouse(modules, server.url));
+      for (let i = 0; i < runs; i++) results.push(await runLighthouse(lighthouse, server.url));
     } finally {
       await server.close();
     }

@@ -8,7 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { catalogue } from '../tests/browser/flow';
 import { generateContent } from './lib/generated_content';

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { StartPage } from './pages/start';
+import { languageTag } from './platform/language_tag';
 import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
 import { NavigatorContext } from './platform/navigator/navigator_context';
 import { reportInDevelopment } from './platform/report_in_development';
 import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
 import { ScreenChunks } from './screen_chunks';
-import { application, htmlLang, type Locale } from './services/application';
+import { application, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
 
@@ -99,7 +100,7 @@ function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks:
 function DocumentLanguage() {
   const languageCode = useLanguageCode();
   useEffect(() => {
-    document.documentElement.lang = htmlLang(languageCode);
+    document.documentElement.lang = languageTag(languageCode);
   }, [languageCode]);
   return null;
 }

@@ -1,8 +1,9 @@
 /**
  * Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium.
- * Lighthouse is optional: where it is not installed (or this Node cannot run it) the run is
- * skipped with the reason.
+ * Lighthouse needs Node 22.19 or later, so it is no dependency of the project: on such a
+ * machine `npm install --no-save lighthouse@13` adds it, and its runs are skipped without it.
  */
+import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath } from '../../tests/browser/chromium';
 
 export const lighthouseCategories = ['performance', 'accessibility', 'best-practices'] as const;
@@ -24,23 +25,47 @@ export interface LighthouseRun {
   readonly failedAudits: readonly string[];
 }
 
-type Modules = {
-  lighthouse: typeof import('lighthouse').default;
-  launcher: typeof import('chrome-launcher');
-};
+/** The part of Lighthouse's answer read here. */
+interface LighthouseAudit {
+  readonly id: string;
+  readonly title: string;
+  readonly score: number | null;
+  readonly scoreDisplayMode: string;
+  readonly numericValue?: number;
+  readonly details?: unknown;
+}
 
-/** The two packages, or why they cannot be had. */
-export async function loadLighthouse(): Promise<Modules | { skipped: string }> {
+export type Lighthouse = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<
+  | {
+      lhr: {
+        lighthouseVersion: string;
+        categories: Record<string, { score: number | null } | undefined>;
+        audits: Record<string, LighthouseAudit | undefined>;
+      };
+    }
+  | undefined
+>;
+
+/** Lighthouse, or why it cannot be had. */
+export async function loadLighthouse(): Promise<Lighthouse | { skipped: string }> {
+  // A name in a variable: the type check must not need the package either.
+  const name = 'lighthouse';
   try {
-    const [lighthouse, launcher] = await Promise.all([import('lighthouse'), import('chrome-launcher')]);
-    return { lighthouse: lighthouse.default, launcher };
-  } catch (error) {
-    return { skipped: `lighthouse could not be loaded (${(error as Error).message.split('\n')[0]})` };
+    return ((await import(name)) as { default: Lighthouse }).default;
+  } catch {
+    return {
+      skipped:
+        `Lighthouse is not installed (it needs Node 22.19 or later, this is ${process.version}; ` +
+        'there, `npm install --no-save lighthouse@13` adds it)',
+    };
   }
 }
 
-export async function runLighthouse(modules: Modules, url: string): Promise<LighthouseRun> {
-  const chrome = await modules.launcher.launch({
+export async function runLighthouse(lighthouse: Lighthouse, url: string): Promise<LighthouseRun> {
+  const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     // Root may not use the sandbox; software WebGL as in the browser tests.
     chromeFlags: [
@@ -50,7 +75,7 @@ export async function runLighthouse(modules: Modules, url: string): Promise<Ligh
     ],
   });
   try {
-    const result = await modules.lighthouse(url, {
+    const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -59,7 +84,13 @@ export async function runLighthouse(modules: Modules, url: string): Promise<Ligh
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     const failedAudits = Object.values(lhr.audits)
-      .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
+      .filter(
+        (audit): audit is LighthouseAudit =>
+          audit !== undefined &&
+          audit.score !== null &&
+          audit.score < 1 &&
+          audit.scoreDisplayMode === 'binary',
+      )
       .map((audit) => {
         const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
         const urls = items.map((item) => item.url).filter((url) => url !== undefined);

@@ -4,7 +4,7 @@
  * WebGL and the main thread's heap.
  */
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { contentAssetPath } from '../../src/data/data_parser';
 import { type BuiltChunk, buildWithChunks } from './chunks';
 import { type IconFrame, installIconDrawProbe } from './icon_draws';

@@ -61,10 +61,9 @@ test('after one visit the whole journey works with no network', async ({ page, c
       expect(await failedFonts(page), `fonts at ${stop}`).toEqual([]);
     },
   });
-  // No network, so the weather panel shows the fallback record.
+  // No network, so the weather panel says there is no weather rather than showing zeros.
   const weather = page.getByRole('region', { name: 'Weather' });
-  await expect(weather).toContainText(`${english.temperature}0 ℃`);
-  await expect(weather).toContainText('0%');
+  await expect(weather).toHaveText(english.weather_unavailable ?? '');
   await expect(page.locator('main canvas')).toBeVisible();
   expect(failures).toEqual([]);
 });
