@@ -9,10 +9,13 @@ import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
+import { appUpdate } from './platform/update/app_update';
+import { registerServiceWorker } from './platform/update/register_service_worker';
 
 async function main(): Promise<void> {
   startEarlyFetches();
   installThemeVariables();
+  appUpdate.start(registerServiceWorker);
   // Inside the Android shell the device's own lock; in a browser the browser's.
   await requestPortraitOrientation(await installPlatformSeams());
   const container = document.getElementById('root');

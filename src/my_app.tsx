@@ -9,6 +9,7 @@ import { ScreenChunks } from './screen_chunks';
 import { application, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
+import { UpdatePrompt } from './widgets/update_prompt';
 
 /** Tells every dependant to update whenever it is rendered; it carries no data. */
 const InheritedStateContext = createContext<object>({});
@@ -117,6 +118,7 @@ export function MyApp({ state: given }: { state?: MyAppState }) {
       <NavigatorContext.Provider value={state.navigator}>
         <CurrentScreen navigator={state.navigator} chunks={state.screens} />
       </NavigatorContext.Provider>
+      <UpdatePrompt />
     </LocalizationScope>
   );
 }

@@ -2,6 +2,7 @@ import type { AboutPage } from './pages/about';
 import type { MapPage } from './pages/map';
 import type { SelectLanguagePage } from './pages/select_language';
 import type { WelcomePage } from './pages/welcome';
+import { retryableChunk } from './platform/chunks/retryable_chunk';
 import { ChangeNotifier } from './platform/state/change_notifier';
 
 /** The screens after the start page, by route name. */
@@ -30,10 +31,17 @@ const chunkLoaders: ScreenLoaders = {
  */
 export class ScreenChunks extends ChangeNotifier {
   private readonly loaded: { -readonly [Name in ChunkedScreen]?: ChunkedScreens[Name] } = {};
-  private readonly pending = new Map<ChunkedScreen, Promise<void>>();
+  /** Each chunk is loaded once; after a failure (offline, say) the next call tries again. */
+  private readonly loaders: ScreenLoaders;
 
-  constructor(private readonly loaders: ScreenLoaders = chunkLoaders) {
+  constructor(loaders: ScreenLoaders = chunkLoaders) {
     super();
+    this.loaders = {
+      language: retryableChunk(loaders.language),
+      welcome: retryableChunk(loaders.welcome),
+      map: retryableChunk(loaders.map),
+      about: retryableChunk(loaders.about),
+    };
   }
 
   /** The screen's component, or undefined while its chunk is not in. */
@@ -41,15 +49,12 @@ export class ScreenChunks extends ChangeNotifier {
     return this.loaded[name];
   }
 
-  /** Loads a screen's chunk once; after a failure (offline, say) the next call tries again. */
-  load(name: ChunkedScreen): Promise<void> {
-    let pending = this.pending.get(name);
-    if (!pending) {
-      pending = this.fetch(name);
-      this.pending.set(name, pending);
-      pending.catch(() => this.pending.delete(name));
-    }
-    return pending;
+  async load<Name extends ChunkedScreen>(name: Name): Promise<void> {
+    const screen = await this.loaders[name]();
+    if (this.loaded[name] === screen) return;
+    this.setState(() => {
+      this.loaded[name] = screen;
+    });
   }
 
   /** Starts every later screen's chunk; a screen that is needed before its chunk came loads it again. */
@@ -59,12 +64,5 @@ export class ScreenChunks extends ChangeNotifier {
         // Tried again when the screen is needed.
       });
     }
-  }
-
-  private async fetch<Name extends ChunkedScreen>(name: Name): Promise<void> {
-    const screen = await this.loaders[name]();
-    this.setState(() => {
-      this.loaded[name] = screen;
-    });
   }
 }
