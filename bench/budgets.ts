@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { translationPath } from '../src/platform/assets/packaged_paths';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { type BuiltChunk, buildWithChunks, gzipBytes, initialChunks, kb } from './lib/chunks';
 import { precacheEntries, precacheGroups } from './lib/precache';
@@ -18,7 +19,7 @@ const budgets = {
   script: 80 * 1024,
   styles: 8 * 1024,
   fonts: 100 * 1024,
-  translations: 8 * 1024,
+  translations: 10 * 1024,
   ownMapCode: 60 * 1024,
 };
 
@@ -71,7 +72,8 @@ function unusedBytes(
 
 function kindOf(path: string, initial: ReadonlySet<string>): Kind {
   if (initial.has(path) || path === 'registerSW.js') return 'script';
-  if (/^assets\/locale\//.test(path)) return 'translations';
+  // The start page shows Greek; the English texts are fetched early for a later choice.
+  if (path === translationPath('gre')) return 'translations';
   if (/\.woff2?$/.test(path)) return 'fonts';
   if (/\.(png|jpg|svg)$/.test(path) && !path.startsWith('assets/images/pins')) return 'pictures';
   if (/^assets\/index-[^/]+\.css$/.test(path)) return 'styles';

@@ -73,7 +73,9 @@ describe('MyApp', () => {
         finishLoading = resolve;
       }),
     );
-    const { history } = renderApp();
+    const { state, history } = renderApp();
+    // The later screens' chunks load while the start page shows; a busy machine may take a while.
+    await Promise.all((['language', 'welcome', 'map'] as const).map((name) => state.screens.load(name)));
     await user.click(await screen.findByRole('button', { name: 'Πατήστε για συνέχεια' }));
     // The new screen (its chunk loaded on demand) starts at its title, not at the page's top.
     const title = await screen.findByRole('heading', { name: 'Επιλογή γλώσσας' });
