@@ -5,12 +5,14 @@ import '@fontsource/ubuntu/greek-700.css';
 import './main.css';
 import { createRoot } from 'react-dom/client';
 import { AppStateContainer, MyApp } from './my_app';
+import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { installThemeVariables } from './platform/theme/theme';
 import { appUpdate } from './platform/update/app_update';
 import { registerServiceWorker } from './platform/update/register_service_worker';
 
 async function main(): Promise<void> {
+  startEarlyFetches();
   installThemeVariables();
   appUpdate.start(registerServiceWorker);
   await installPlatformSeams();
