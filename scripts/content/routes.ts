@@ -59,7 +59,7 @@ export const routeSources: readonly RouteSource[] = [
   {
     slug: 'tolo',
     en: { name: 'Tolo Seafront to Asini' },
-    gre: { name: 'Από την παραλία του Τολού στην Ασίνη' },
+    gre: { name: 'Από τον παραλιακό δρόμο του Τολού στην Ασίνη' },
     way: ['tolo_tavernas', 'tolo_beach', 'tolo_cafes', 'tolo_sea_entry', 'psili_ammos_beach', 'asini'],
   },
   {
