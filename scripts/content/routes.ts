@@ -66,7 +66,7 @@ export const routeSources: readonly RouteSource[] = [
     slug: 'karathona',
     en: { name: 'Coastal Path to Karathona' },
     gre: { name: 'Παραλιακό μονοπάτι προς την Καραθώνα' },
-    // The path leaves from the south corner of the square.
-    way: ['arvanitia_square', [37.56211, 22.80057], 'karathona_beach', 'karathona_sea_entry'],
+    // The path leaves from the south corner of the square and meets the road behind the beach.
+    way: ['arvanitia_square', [37.56211, 22.80057], 'karathona_sea_entry', 'karathona_beach'],
   },
 ];
