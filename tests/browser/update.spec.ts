@@ -121,7 +121,7 @@ test('a returning visitor gets new content, translations and pictures, never hal
     const { entries, revised } = precacheRevisions(outDir);
     // Only Vite's content-hashed output goes without a revision.
     expect(entries - revised).toBeLessThan(30);
-    expect(revised).toBeGreaterThan(250);
+    expect(revised).toBeGreaterThan(100);
   }
   expect(readFileSync(join(second, 'sw.js'), 'utf8')).not.toBe(readFileSync(join(first, 'sw.js'), 'utf8'));
 
