@@ -6,6 +6,8 @@ import { prefersReducedMotion } from '../platform/motion/reduced_motion';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
+import { needChoice } from '../services/access/need_choice';
+import { shownPlaces } from '../services/access/need_filter';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
 import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';
@@ -22,6 +24,7 @@ import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
 import { MapPageState } from './map_page_state';
+import { PlaceTools } from './place_tools';
 import './map.css';
 
 const initialZoom = 10;
@@ -57,6 +60,9 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
+  useNotifier(needChoice);
+  const needsFilter = needChoice.filter;
+  useEffect(() => state.setPoiFilter(needsFilter), [state, needsFilter]);
   useEscapeClosesPanels(state);
   useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
@@ -136,6 +142,15 @@ function MapScreen() {
             onStopChosen={state.directionPointTapped}
           />
         )}
+        <PlaceTools
+          shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
+          hidden={routesMode || state.isInfoPanelOpen}
+          oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
+          locationServiceOn={Data.locationServiceEnabled}
+          text={text}
+          languageCode={languageCode}
+          onChoose={state.showPlace}
+        />
         {!state.isInfoPanelOpen &&
           (routesMode ? (
             <RoutesWidget

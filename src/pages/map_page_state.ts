@@ -60,6 +60,8 @@ const closesFirstOf: Readonly<Record<PanelName, readonly PanelName[]>> = {
 
 const panelDurationMs = 500;
 const cameraBearing = 50;
+/** Close enough to tell the place from its neighbours, when a place is picked from the list. */
+const placeZoom = 16;
 
 /**
  * What changes while the map screen is shown: mode, selection, panels and toggles. The map
@@ -204,10 +206,13 @@ export class MapPageState extends ChangeNotifier {
     if (firstStop) await this.updateCameraTo(firstStop);
   }
 
-  /** Moves the camera to a POI at the current zoom; before the map exists it waits for it. */
-  async updateCameraTo(poi: PointOfInterest): Promise<void> {
+  /**
+   * Moves the camera to a POI at the current zoom, or at `minZoom` when that is closer; before
+   * the map exists it waits for it.
+   */
+  async updateCameraTo(poi: PointOfInterest, minZoom = 0): Promise<void> {
     const controller = await this.controllerReady;
-    const zoom = await controller.getZoomLevel();
+    const zoom = Math.max(minZoom, await controller.getZoomLevel());
     await controller.animateCamera({
       target: new LatLng(poi.lat, poi.lon),
       zoom,
@@ -215,6 +220,16 @@ export class MapPageState extends ChangeNotifier {
       tilt: 0,
     });
   }
+
+  /** A place picked from the list: selected as by a marker tap, the camera on it, its info open. */
+  showPlace = (poi: PointOfInterest): void => {
+    this.setState(() => {
+      this.isInfoButtonVisible = true;
+      this.activePoint = poi;
+    });
+    this.updateCameraTo(poi, placeZoom).catch(reportInDevelopment);
+    this.panels.info.controller.forward();
+  };
 
   onMarkerTap(id: number): void {
     this.setState(() => {

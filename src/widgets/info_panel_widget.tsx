@@ -1,4 +1,4 @@
-import { mdiClose, mdiParking, mdiToilet, mdiWheelchairAccessibility } from '@mdi/js';
+import { mdiClose } from '@mdi/js';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
@@ -6,6 +6,7 @@ import { textStyle, theme } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import type { PointOfInterest } from '../services/models/points';
 import { UIUtills } from '../services/ui_utils';
+import { AccessFacts } from './access_facts';
 import { InfoText } from './info_text';
 import { LinkWidget } from './link_widget';
 import { usePanelTexts } from './panel_texts';
@@ -51,23 +52,6 @@ export function getUrlWidget(url: string, text: string, style: CSSProperties): R
   );
 }
 
-export function getInfoText(
-  symbol: string,
-  color: string,
-  text: string,
-  style: CSSProperties,
-  className: string,
-): ReactNode {
-  return (
-    <InfoText
-      className={className}
-      icon={<SymbolIcon path={symbol} color={color} />}
-      text={text}
-      style={style}
-    />
-  );
-}
-
 /** The header picture, stretched to fill; the surface colour shows where it cannot be loaded. */
 function HeaderPicture({ src, alt }: { src: string; alt: string }) {
   const [failed, setFailed] = useState(false);
@@ -77,7 +61,7 @@ function HeaderPicture({ src, alt }: { src: string; alt: string }) {
   );
 }
 
-/** The selected place: picture, name, description, link and its three accessibility flags. */
+/** The selected place: picture, name, description, link and its access facts. */
 export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClose: () => void }) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
@@ -127,26 +111,7 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
           {description && paddingTop}
           {link}
           {link && paddingTop}
-          {poi.accessible &&
-            getInfoText(
-              mdiWheelchairAccessibility,
-              theme.cardColor,
-              translations.text('accessible'),
-              body,
-              'info-row--accessible',
-            )}
-          {paddingTop}
-          {poi.accessibleWc &&
-            getInfoText(mdiToilet, theme.cardColor, translations.text('accessible_wc'), body, 'info-row--wc')}
-          {paddingTop}
-          {poi.accessibleParking &&
-            getInfoText(
-              mdiParking,
-              theme.cardColor,
-              translations.text('accessible_parking'),
-              body,
-              'info-row--parking',
-            )}
+          <AccessFacts poi={poi} style={body} />
         </div>
       </div>
     </ShapedSurface>

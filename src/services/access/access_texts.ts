@@ -30,8 +30,9 @@ export const accessTextKeys: readonly string[] = [
   'staff_help',
   'access_checked',
   'access_source',
+  // The sea-entry points' heading in the list; they have no category button.
+  'orlevan',
   'needs_open',
-  'needs_close',
   'needs_title',
   'places_shown',
   'places_shown_one',
