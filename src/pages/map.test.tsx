@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureBundle, fixtureJson } from '../../tests/fixtures/content/fixture_bundle';
+import { renderTranslated, setUpAnimatedPanelTests } from '../../tests/support/panel_test_support';
 import { contentAssetPath } from '../data/data_parser';
 import { setRootBundle } from '../platform/assets/asset_bundle';
 import { setIconImageLoader } from '../platform/map/icons';
@@ -10,7 +11,6 @@ import type { MapBackend } from '../platform/map/map_backend';
 import { AppNavigator } from '../platform/navigator/navigator';
 import { NavigatorContext } from '../platform/navigator/navigator_context';
 import { Data } from '../services/data';
-import { renderTranslated, setUpAnimatedPanelTests } from '../widgets/panel_test_support';
 import { MapPage } from './map';
 
 /** What the page last handed the map: ids of the marker and line sets, in order. */

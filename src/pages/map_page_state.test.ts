@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureBundle, fixtureJson } from '../../tests/fixtures/content/fixture_bundle';
+import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
 import { contentAssetPath } from '../data/data_parser';
 import { AnimationStatus } from '../platform/animation/animation_controller';
-import { ManualFrameScheduler } from '../platform/animation/ticker';
 import { rootBundle, setRootBundle } from '../platform/assets/asset_bundle';
 import { setIconImageLoader } from '../platform/map/icons';
 import { type CameraPosition, LatLng, type MapViewController } from '../platform/map/map_objects';

@@ -1,4 +1,5 @@
 import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
+import { type CurvedTween, numberTween, type Offset, offsetTween } from '../platform/animation/curved_tween';
 import { type Curve, Curves } from '../platform/animation/curves';
 import type { FrameScheduler } from '../platform/animation/ticker';
 import { LatLng, type MapViewController } from '../platform/map/map_objects';
@@ -9,7 +10,6 @@ import { Data } from '../services/data';
 import { categories, categoryKeys } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
-import { type CurvedTween, numberTween, type Offset, offsetTween } from '../widgets/curved_tween';
 import { MapMarkers, type MarkerIcons } from './map_markers';
 import { everyPoi, type MapObjects, MapObjectsSelector, type PoiFilter } from './map_page_objects';
 

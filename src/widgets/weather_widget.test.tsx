@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cssColor, renderTranslated } from '../../tests/support/panel_test_support';
 import { theme } from '../platform/theme/theme';
 import { Weather, weatherCondition } from '../services/models/weather';
 import { UIUtills } from '../services/ui_utils';
-import { cssColor, renderTranslated } from './panel_test_support';
 import { WeatherWidget } from './weather_widget';
 
 const texts = {

@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { contractCases } from '../../src/platform/map/backend_contract';
+import { contractCases } from '../support/map_backend_contract';
 
 // One page and one dev server for the whole table: each case makes and disposes its own map.
 test.describe.configure({ mode: 'serial' });

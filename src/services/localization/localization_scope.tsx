@@ -50,7 +50,7 @@ export function LocalizationScope({
     delegate.load(locale).then(
       (translations) => live && setState({ translations, languageCode }),
       (error: unknown) => {
-        reportInDevelopment(error);
+        reportInDevelopment('The translations could not be loaded:', error);
         // The table is empty now: screens show keys until a later load succeeds.
         if (live) setState({ translations: new AppTranslations(), languageCode });
       },
