@@ -60,9 +60,10 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
-  useNotifier(needChoice);
+  const needsRevision = useNotifier(needChoice);
   const needsFilter = needChoice.filter;
-  useEffect(() => state.setPoiFilter(needsFilter), [state, needsFilter]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
+  useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
   useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);

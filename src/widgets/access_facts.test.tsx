@@ -2,11 +2,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderTranslated } from '../../tests/support/panel_test_support';
 import { type Flags, type PlaceOptions, place } from '../../tests/support/places';
 import { setUrlLauncher } from '../platform/url/url_opener';
 import { Category } from '../services/models/category';
 import { AccessFacts } from './access_facts';
-import { renderTranslated } from './panel_test_support';
 
 const english = {
   accessible: 'Step-free entrance',

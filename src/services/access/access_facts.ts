@@ -1,4 +1,4 @@
-import { htmlLang } from '../application';
+import { languageTag } from '../../platform/language_tag';
 import { fillText } from '../localization/fill_text';
 import { type Answer, Entrance } from '../models/access';
 import type { PointOfInterest } from '../models/points';
@@ -78,7 +78,7 @@ export function accessFactLines(poi: PointOfInterest, text: Text): AccessFactLin
 
 /** "Checked: 10 May 2025" in the language in force; the English texts are British, so are their dates. */
 export function checkedText(date: string, languageCode: string, text: Text): string {
-  const locale = languageCode === 'en' ? 'en-GB' : htmlLang(languageCode);
+  const locale = languageCode === 'en' ? 'en-GB' : languageTag(languageCode);
   const day = new Intl.DateTimeFormat(locale, {
     day: 'numeric',
     month: 'long',

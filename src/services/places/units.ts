@@ -1,10 +1,10 @@
-import { htmlLang } from '../application';
+import { languageTag } from '../../platform/language_tag';
 import { fillText } from '../localization/fill_text';
 
 type Text = (key: string) => string;
 
 function numberText(value: number, languageCode: string, fractionDigits: number): string {
-  return new Intl.NumberFormat(htmlLang(languageCode), { maximumFractionDigits: fractionDigits }).format(
+  return new Intl.NumberFormat(languageTag(languageCode), { maximumFractionDigits: fractionDigits }).format(
     value,
   );
 }
