@@ -71,53 +71,55 @@ export function PlaceTools({
   const chosenCount = needChoice.chosen.size;
 
   return (
-    <div className="place-tools" hidden={hidden}>
-      {!tools.isListOpen && (
-        <div className="place-tools__bar">
-          <button
-            ref={listButton}
-            type="button"
-            className="place-tools__button"
-            aria-haspopup="dialog"
-            onClick={tools.openList}
-          >
-            <SymbolIcon path={mdiFormatListBulleted} color={theme.cardDarkColor} />
-            <span>{text('places_list')}</span>
-          </button>
-          <button
-            type="button"
-            className="place-tools__button"
-            aria-expanded={tools.isFilterOpen}
-            aria-controls={filterId}
-            onClick={tools.toggleFilter}
-          >
-            <SymbolIcon path={mdiFilterVariant} color={theme.cardDarkColor} />
-            <span>{text('needs_open')}</span>
-            {chosenCount > 0 && (
-              <span className="place-tools__badge" aria-hidden="true">
-                {chosenCount}
-              </span>
+    <>
+      <div className="place-tools" hidden={hidden}>
+        {!tools.isListOpen && (
+          <div className="place-tools__bar">
+            <button
+              ref={listButton}
+              type="button"
+              className="place-tools__button"
+              aria-haspopup="dialog"
+              onClick={tools.openList}
+            >
+              <SymbolIcon path={mdiFormatListBulleted} color={theme.cardDarkColor} />
+              <span>{text('places_list')}</span>
+            </button>
+            <button
+              type="button"
+              className="place-tools__button"
+              aria-expanded={tools.isFilterOpen}
+              aria-controls={filterId}
+              onClick={tools.toggleFilter}
+            >
+              <SymbolIcon path={mdiFilterVariant} color={theme.cardDarkColor} />
+              <span>{text('needs_open')}</span>
+              {chosenCount > 0 && (
+                <span className="place-tools__badge" aria-hidden="true">
+                  {chosenCount}
+                </span>
+              )}
+            </button>
+            {tools.isFilterOpen && (
+              <NeedsFilter
+                id={filterId}
+                chosen={needChoice.chosen}
+                text={text}
+                onToggle={(need) => needChoice.toggle(need)}
+              />
             )}
-          </button>
-          {tools.isFilterOpen && (
-            <NeedsFilter
-              id={filterId}
-              chosen={needChoice.chosen}
-              text={text}
-              onToggle={(need) => needChoice.toggle(need)}
-            />
-          )}
-        </div>
-      )}
-      {/* Always there, so that every change of what the map shows is announced. */}
-      <p
-        role="status"
-        className={`place-tools__shown${tools.isFilterOpen || chosenCount > 0 ? '' : ' place-tools__shown--quiet'}`}
-        hidden={tools.isListOpen}
-      >
-        {fillText(text(countKey('places_shown', shown.length)), { count: shown.length })}
-      </p>
-      {tools.isListOpen && (
+          </div>
+        )}
+        {/* Always there, so that every change of what the map shows is announced. */}
+        <p
+          role="status"
+          className={`place-tools__shown${tools.isFilterOpen || chosenCount > 0 ? '' : ' place-tools__shown--quiet'}`}
+          hidden={tools.isListOpen}
+        >
+          {fillText(text(countKey('places_shown', shown.length)), { count: shown.length })}
+        </p>
+      </div>
+      {tools.isListOpen && !hidden && (
         <PlacesList
           view={placeListView(shown, names, tools.query, tools.order, tools.userPosition ?? oldTown)}
           query={tools.query}
@@ -131,6 +133,6 @@ export function PlaceTools({
           onClose={closeList}
         />
       )}
-    </div>
+    </>
   );
 }
