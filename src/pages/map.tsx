@@ -11,6 +11,8 @@ import { shownPlaces } from '../services/access/need_filter';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
 import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';
+import { routeProfile } from '../services/route_profile';
+import { routeProfileText } from '../services/route_profile_text';
 import { AnimatedLayer } from '../widgets/animated_layer';
 import { CategoriesWidget } from '../widgets/categories_widget';
 import { DirectionsList } from '../widgets/directions_list';
@@ -109,7 +111,19 @@ function MapScreen() {
         />
         {state.isInfoPanelOpen && activePoint && (
           <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
-            <InfoPanelWidget poi={activePoint} onClose={state.closePanel} />
+            <InfoPanelWidget
+              poi={activePoint}
+              onClose={state.closePanel}
+              stops={
+                state.selectedStop === undefined
+                  ? undefined
+                  : {
+                      index: state.selectedStop,
+                      total: state.activeRoute.points.length,
+                      onGoTo: state.goToStop,
+                    }
+              }
+            />
           </AnimatedLayer>
         )}
         {state.isWeatherPanelOpen && Data.weather && (
@@ -136,6 +150,14 @@ function MapScreen() {
         {routesMode && (
           <DirectionsList
             route={state.activeRoute}
+            profile={routeProfileText(
+              routeProfile(
+                state.activeRoute.facts,
+                Data.routesDetails.get(state.activeRoute.name)?.polyline.points ?? [],
+              ),
+              languageCode,
+              text,
+            )}
             isOpen={state.isDirectionsOpen}
             position={state.panels.directions.animation}
             text={text}

@@ -1,8 +1,9 @@
-import { mdiClose } from '@mdi/js';
+import { mdiChevronLeft, mdiChevronRight, mdiClose } from '@mdi/js';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
 import { textStyle, theme } from '../platform/theme/theme';
+import { fillText } from '../services/localization/fill_text';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import type { PointOfInterest } from '../services/models/points';
 import { UIUtills } from '../services/ui_utils';
@@ -61,8 +62,53 @@ function HeaderPicture({ src, alt }: { src: string; alt: string }) {
   );
 }
 
+/** Where the place is on the chosen route, and the way to its neighbours. */
+export interface StopNavigation {
+  /** 0-based. */
+  readonly index: number;
+  readonly total: number;
+  readonly onGoTo: (index: number) => void;
+}
+
+/** "Stop 2 of 9" between the previous and next stop; at either end that button is off. */
+function StopBar({ stops, text }: { stops: StopNavigation; text: (key: string) => string }) {
+  const { index, total, onGoTo } = stops;
+  return (
+    <div className="info-panel__stops">
+      <button
+        type="button"
+        className="info-panel__stop-button"
+        disabled={index === 0}
+        onClick={() => onGoTo(index - 1)}
+      >
+        <SymbolIcon path={mdiChevronLeft} />
+        <span>{text('previous_stop')}</span>
+      </button>
+      <span className="info-panel__stop-number">{fillText(text('stop_of'), { n: index + 1, total })}</span>
+      <button
+        type="button"
+        className="info-panel__stop-button"
+        disabled={index === total - 1}
+        onClick={() => onGoTo(index + 1)}
+      >
+        <span>{text('next_stop')}</span>
+        <SymbolIcon path={mdiChevronRight} />
+      </button>
+    </div>
+  );
+}
+
 /** The selected place: picture, name, description, link and its access facts. */
-export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClose: () => void }) {
+export function InfoPanelWidget({
+  poi,
+  onClose,
+  stops,
+}: {
+  poi: PointOfInterest;
+  onClose: () => void;
+  /** While a route is chosen and the place is one of its stops. */
+  stops?: StopNavigation;
+}) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
   const size = infoPanelSize(useViewport());
@@ -101,6 +147,8 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
             <SymbolIcon path={mdiClose} color={theme.cardColor} />
           </button>
         </div>
+        {/* Outside the part remade for each place, so the focus stays on the button pressed. */}
+        {stops && <StopBar stops={stops} text={(key) => translations.text(key)} />}
         {/* Another place is shown from scratch, scrolled to the top. */}
         <div key={poi.id} className="info-panel__content">
           <h2 id={headingId} className="info-row info-row--name" style={textStyle('titleLarge')}>

@@ -60,7 +60,7 @@ export const accessTextKeys: readonly string[] = [
   'route_steps_count',
   'route_steps_count_one',
   'route_unpaved',
-  'route_unpaved_none',
+  'route_stretches_none',
   'previous_stop',
   'next_stop',
   'stop_of',
