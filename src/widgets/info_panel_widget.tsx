@@ -150,7 +150,14 @@ export function InfoPanelWidget({
         {/* Outside the part remade for each place, so the focus stays on the button pressed. */}
         {stops && <StopBar stops={stops} text={(key) => translations.text(key)} />}
         {/* Another place is shown from scratch, scrolled to the top. */}
-        <div key={poi.id} className="info-panel__content">
+        {/* It scrolls when the facts are long: it takes the focus, so keys can scroll it. */}
+        <section
+          key={poi.id}
+          className="info-panel__content"
+          aria-labelledby={headingId}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys
+          tabIndex={0}
+        >
           <h2 id={headingId} className="info-row info-row--name" style={textStyle('titleLarge')}>
             {name}
           </h2>
@@ -160,7 +167,7 @@ export function InfoPanelWidget({
           {link}
           {link && paddingTop}
           <AccessFacts poi={poi} style={body} />
-        </div>
+        </section>
       </div>
     </ShapedSurface>
   );
