@@ -13,6 +13,7 @@ import { iconKey } from '../marker_groups';
 import { viewTest, zoomOffset } from '../view_bounds';
 import { controlLabels } from './control_labels';
 import { MarkerLayers } from './marker_layers';
+import { MyLocationDot } from './my_location_dot';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
 import { PolylineLayer } from './polyline_layer';
 
@@ -62,6 +63,7 @@ export class MapLibreBackend implements MapBackend {
   private readonly markerLayers: MarkerLayers;
   private readonly polylineLayer: PolylineLayer;
   private readonly popup: maplibregl.Popup;
+  private readonly myLocation: MyLocationDot | undefined;
   private markers: ReadonlyMap<string, Marker> = new Map();
   private openMarkerId: string | undefined;
   /** The in-view test for the camera as it is; remade after the camera moves. */
@@ -85,6 +87,7 @@ export class MapLibreBackend implements MapBackend {
       this.viewTest = undefined;
     });
     map.on('moveend', () => options.events.onCameraIdle());
+    this.myLocation = options.myLocationEnabled ? new MyLocationDot(map) : undefined;
   }
 
   /** Makes the map and settles once its style has loaded. */
@@ -119,7 +122,11 @@ export class MapLibreBackend implements MapBackend {
     map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
     map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
     if (myLocationEnabled) {
-      map.addControl(new maplibregl.GeolocateControl({ trackUserLocation: false }), 'top-right');
+      // The button centres the map on the device; the dot is MyLocationDot's, always on.
+      map.addControl(
+        new maplibregl.GeolocateControl({ trackUserLocation: false, showUserLocation: false }),
+        'top-right',
+      );
     }
     await styleLoaded;
     mapEvents?.record('created');
@@ -176,6 +183,7 @@ export class MapLibreBackend implements MapBackend {
   }
 
   dispose(): void {
+    this.myLocation?.dispose();
     this.markerLayers.dispose();
     this.popup.remove();
     this.map.remove();
