@@ -167,7 +167,7 @@ function MapScreen() {
         )}
         <PlaceTools
           shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
-          hidden={routesMode || state.isInfoPanelOpen}
+          hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
           oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
           locationServiceOn={Data.locationServiceEnabled}
           text={text}

@@ -18,7 +18,8 @@ import './place_tools.css';
 
 /**
  * The list of places and the access filter, at the map's top left. Hidden while other panels
- * need the room, but kept, so a search survives a look at a place.
+ * need the room (the menu is see-through: its light text must not lie over these light
+ * buttons), but kept, so a search survives a look at a place.
  */
 export function PlaceTools({
   shown,
