@@ -59,7 +59,8 @@ function Entry({
 }
 
 /**
- * The places as a list with a heading: the map's text alternative for everyone. A search box
+ * The places as a list with a heading: the map's text alternative for everyone. Its close
+ * button looks like the header's buttons, which it sits under. A search box
  * finds names in every language; the count of what it finds is announced politely.
  */
 export function PlacesList({
@@ -113,7 +114,7 @@ export function PlacesList({
         </h2>
         <button
           type="button"
-          className="places-list__close"
+          className="map-header__button"
           aria-label={text('close_list')}
           onClick={onClose}
         >
