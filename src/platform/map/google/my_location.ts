@@ -1,6 +1,6 @@
 import type { GoogleData, GoogleFeature, GoogleMap, GoogleMapsApi, LatLngLiteral } from './google_api';
 
-const labels: Record<string, string> = {
+const labels: { readonly en: string; readonly [languageCode: string]: string } = {
   gre: 'Εύρεση της θέσης μου',
   en: 'Find my location',
 };
@@ -42,7 +42,7 @@ export class MyLocation {
     this.button = document.createElement('button');
     this.button.type = 'button';
     this.button.className = 'google-map-my-location';
-    const label = labels[languageCode] ?? (labels.en as string);
+    const label = labels[languageCode] ?? labels.en;
     this.button.setAttribute('aria-label', label);
     this.button.title = label;
     this.button.addEventListener('click', () => this.locate());
