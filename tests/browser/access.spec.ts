@@ -130,15 +130,11 @@ test.describe('the list of places', () => {
     await openMap(page, 'en');
     await openList(page, 'en');
     await page.getByRole('button', { name: english.order_category }).click();
-    await expect(placesList(page, 'en').getByRole('heading', { level: 3 })).toHaveText([
-      english.cafe,
-      english.restaurant,
-      english.museum,
-      english.landmark,
-      english.beach,
-      english.town_square,
-      english.orlevan,
-    ]);
+    await expect(placesList(page, 'en').getByRole('heading', { level: 3 })).toHaveText(
+      ['cafe', 'restaurant', 'museum', 'landmark', 'beach', 'town_square', 'orlevan'].map((key) =>
+        say('en', key),
+      ),
+    );
     const museum = testPlaceName('en', 'folk_museum');
     await placesList(page, 'en')
       .getByRole('button', { name: new RegExp(`^${museum}`) })
