@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { distanceMetres } from '../routing/geo';
 import { contentText, translationText } from './content_files';
 
 const assets = join(import.meta.dirname, '../../public/assets');
@@ -13,5 +14,31 @@ describe('the packaged content files', { timeout: 30_000 }, () => {
     ['locale/localization_en.json', () => translationText('en')],
   ])('%s is what the authored sources give (rebuild with npx tsx scripts/content/build.ts)', (path, make) => {
     expect(readFileSync(join(assets, path), 'utf8')).toBe(make());
+  });
+});
+
+describe('the packaged walks', { timeout: 30_000 }, () => {
+  const content = JSON.parse(contentText()) as {
+    pois: { name: string; lat: number; lon: number }[];
+    routes: { id: number; name: string; pois: string }[];
+    [line: string]: unknown;
+  };
+  const route = (name: string) => content.routes.find((r) => r.name === name);
+  const stopNames = (name: string) =>
+    (route(name)?.pois ?? '').split(',').map((id) => content.pois[Number(id) - 1]?.name);
+  const line = (name: string) =>
+    (content[`route_directions_${route(name)?.id}`] as { lat: number; lon: number }[]).map(
+      ({ lat, lon }) => [lat, lon] as const,
+    );
+
+  it('ends the waterfront walk at Arvanitia Square', () => {
+    expect(stopNames('route_waterfront_name').at(-1)).toBe('poi_arvanitia_square_name');
+  });
+
+  it('leaves for Karathona by the coastal path from the south corner of Arvanitia Square', () => {
+    const walk = line('route_karathona_name');
+    expect(stopNames('route_karathona_name')[0]).toBe('poi_arvanitia_square_name');
+    // The first point of the footway "Αρβανιτιά - Καραθώνα".
+    expect(Math.min(...walk.map((point) => distanceMetres(point, [37.56211, 22.80057])))).toBeLessThan(1);
   });
 });
