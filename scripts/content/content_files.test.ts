@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { distanceMetres } from '../routing/geo';
+import { distanceMetres, type LatLon } from '../routing/geo';
+import { packagedWalkingGraph } from '../routing/packaged_graph';
+import { lineFacts } from '../routing/route_facts';
+import { routeNodes } from '../routing/route_path';
 import { contentText, translationText } from './content_files';
+import { places } from './places';
 
 const assets = join(import.meta.dirname, '../../public/assets');
 
@@ -41,4 +45,21 @@ describe('the packaged walks', { timeout: 30_000 }, () => {
     // The first point of the footway "Αρβανιτιά - Καραθώνα".
     expect(Math.min(...walk.map((point) => distanceMetres(point, [37.56211, 22.80057])))).toBeLessThan(1);
   });
+});
+
+describe('the places marked accessible', { timeout: 30_000 }, () => {
+  const graph = packagedWalkingGraph();
+  const waterfront = places.find((place) => place.slug === 'akti_miaouli_cafes');
+
+  it.each(places.filter((place) => place.accessible).map((place) => [place.slug, place] as const))(
+    '%s is reached from the waterfront without steps',
+    (_, place) => {
+      const points = [waterfront, place].map((at, index) => ({
+        position: [at?.lat ?? 0, at?.lon ?? 0] as LatLon,
+        stop: index + 1,
+      }));
+      const line = routeNodes(graph, points).map((node) => graph.positions.get(node) as LatLon);
+      expect(lineFacts(graph, line).step_free).toBe(true);
+    },
+  );
 });

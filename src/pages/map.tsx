@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { mapEvents } from '../platform/map/map_events';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
@@ -48,13 +48,16 @@ function MapScreen() {
   const translations = useAppTranslations();
   const languageCode = useLanguageCode();
   const navigator = useAppNavigator();
+  const text = (key: string) => translations.text(key);
+  // The page state outlives renders: it reads the catalogue in force through this ref.
   const translationsRef = useRef(translations);
-  translationsRef.current = translations;
-  const text = (key: string) => translationsRef.current.text(key);
+  useLayoutEffect(() => {
+    translationsRef.current = translations;
+  }, [translations]);
   const state = useDisposableState(
     () =>
       new MapPageState({
-        text,
+        text: (key) => translationsRef.current.text(key),
         textsRevision: () => translationsRef.current,
         navigate: (route) => navigator.pushReplacement(route),
         icons: Helper,

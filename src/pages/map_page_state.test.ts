@@ -222,6 +222,10 @@ describe('map objects', () => {
     const shown = await markersAfterRuns(page);
     expect(shown.map((marker) => marker.id)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(shown[2]?.infoWindow).toEqual({ title: '«poi_folk_museum_name»', snippet: '«Category.Museum»' });
+    expect(shown[0]?.icon).toEqual({
+      assetPath: 'assets/images/pins/pins-pink/pin-cafe.svg',
+      size: { width: 32, height: 32 },
+    });
     expect(page.mapObjects().polylines.size).toBe(0);
   });
 

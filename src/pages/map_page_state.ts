@@ -83,7 +83,6 @@ export class MapPageState extends ChangeNotifier {
 
   private readonly firstRoute: RouteModel | undefined;
   private chosenRoute: RouteModel | undefined;
-  private controller: MapViewController | undefined;
   private readonly controllerReady: Promise<MapViewController>;
   private resolveController!: (controller: MapViewController) => void;
   private readonly markerStore: MapMarkers;
@@ -145,11 +144,6 @@ export class MapPageState extends ChangeNotifier {
   /** Routes mode needs a route; content without any stays in categories mode. */
   get hasRoutes(): boolean {
     return this.firstRoute !== undefined;
-  }
-
-  get mapController(): MapViewController {
-    if (!this.controller) throw new Error('MapPageState.mapController read before the map view was created');
-    return this.controller;
   }
 
   // Markers, lines and toggles
@@ -278,10 +272,8 @@ export class MapPageState extends ChangeNotifier {
     return this.activeRoute.points.find((poi) => poi.id === id);
   }
 
+  /** The map view is ready: camera moves asked for until now go ahead. */
   onMapCreated = (controller: MapViewController): void => {
-    this.setState(() => {
-      this.controller = controller;
-    });
     this.resolveController(controller);
   };
 

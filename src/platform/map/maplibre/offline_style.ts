@@ -1,7 +1,8 @@
 import type { FeatureCollection, Polygon } from 'geojson';
 import type { StyleSpecification } from 'maplibre-gl';
+import { basemapPath } from '../../assets/packaged_paths';
 
-export const basemapPath = 'assets/basemap/land.geojson';
+export { basemapPath };
 export const basemapAttribution = 'Shoreline © GSHHG (LGPL-3.0-or-later)';
 
 /** The packaged land outline: land polygons clipped to a box, which the file names. */
