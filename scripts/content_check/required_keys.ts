@@ -31,6 +31,7 @@ export const fixedKeys: readonly string[] = [
   'weather_unavailable',
   ...accessTextKeys,
   'open_menu',
+  'menu',
   'open_categories',
   'close_categories',
   'open_routes',
@@ -41,6 +42,7 @@ export const fixedKeys: readonly string[] = [
   'weather',
   'show_details_of',
   'places_in_view',
+  'places_listed_of',
 ];
 
 /** "Category.Cafe" … and the sky conditions the weather panel names ("Unknown" shows nothing). */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { AnimationStatus } from '../platform/animation/animation_controller';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textSize } from '../platform/theme/theme';
@@ -16,6 +16,7 @@ import {
 } from './categories_widget_state';
 import { useControllerStatus } from './controller_status';
 import { useDisposableState } from './disposable_state';
+import { useEscapeCloses } from './escape_closes';
 import { InfoButtonSlot } from './info_button_slot';
 import { usePanelTexts } from './panel_texts';
 import { RoundButton } from './round_button';
@@ -46,6 +47,9 @@ export function CategoriesWidget({
   const buttonHeight = sideButtonHeight(boxHeight);
   // Closed, the buttons take no room, so a short window has nothing to scroll.
   const closed = useControllerStatus(controller) === AnimationStatus.dismissed;
+  const roundButton = useRef<HTMLButtonElement>(null);
+  const toggle = useCallback(() => state.onFloatingButtonPressed(), [state]);
+  useEscapeCloses(controller, toggle, roundButton);
   const radius = UIUtills.getProportionalWidth(50);
   const fontSize = textSize(categoryFontSize());
 
@@ -93,7 +97,8 @@ export function CategoriesWidget({
         controller={controller}
         openLabel={texts.openCategories}
         closeLabel={texts.closeCategories}
-        onPressed={() => state.onFloatingButtonPressed()}
+        onPressed={toggle}
+        buttonRef={roundButton}
       />
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
     </div>

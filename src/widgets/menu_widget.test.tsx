@@ -26,7 +26,7 @@ describe('MenuWidget', () => {
     'has the content box on %s (%i × %i), taller only for larger text',
     (_name, width, height, boxWidth, boxHeight) => {
       UIUtills.updateScreenDimension(height, width);
-      render(<MenuWidget content={<p>entries</p>} />);
+      render(<MenuWidget label="Menu" content={<p>entries</p>} />);
       const box = screen.getByText('entries').parentElement as HTMLElement;
       expect([box.style.width, box.style.minHeight]).toEqual([`${boxWidth}px`, `${boxHeight}px`]);
       expect(box.style.margin).toBe('4px 4px 8px');
@@ -38,7 +38,7 @@ describe('MenuWidget', () => {
   it('narrows to a screen narrower than the box, as the layout would', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(320);
     UIUtills.updateScreenDimension(480, 320);
-    render(<MenuWidget content={<p>entries</p>} />);
+    render(<MenuWidget label="Menu" content={<p>entries</p>} />);
     const box = screen.getByText('entries').parentElement as HTMLElement;
     expect([box.style.width, box.style.minHeight]).toEqual(['312px', '200px']);
     const clip = box.closest('.shaped-surface__clip') as HTMLElement;
@@ -47,7 +47,7 @@ describe('MenuWidget', () => {
 
   it('fills translucent deep blue, clipped with the bottom-left curve and stopping 4 above the bottom', () => {
     UIUtills.updateScreenDimension(640, 360);
-    render(<MenuWidget content={<p>entries</p>} />);
+    render(<MenuWidget label="Menu" content={<p>entries</p>} />);
     const clip = screen.getByText('entries').closest('.shaped-surface__clip') as HTMLElement;
     expect(clip.style.background).toBe('rgba(20, 96, 116, 0.851)');
     // The entries' near-white text over the worst case beneath: a white place on the map.

@@ -27,11 +27,13 @@ export function menuContentSize(): { width: number; height: number } {
 }
 
 /** The translucent menu box; the page supplies its entries and places it. */
-export function MenuWidget({ content }: { content: ReactNode }) {
+export function MenuWidget({ content, label }: { content: ReactNode; label: string }) {
   const box = menuContentSize();
   const width = fitToScreenWidth(box.width + padding.left + padding.right, useViewport().width);
   return (
     <ShapedSurface
+      role="navigation"
+      aria-label={label}
       className="menu-widget"
       border={menuBorder}
       width={width}

@@ -1,10 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useNotifier } from '../platform/state/change_notifier';
 import { textSize } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import { useDisposableState } from './disposable_state';
+import { useEscapeCloses } from './escape_closes';
 import { InfoButtonSlot } from './info_button_slot';
 import { usePanelTexts } from './panel_texts';
 import { RoundButton } from './round_button';
@@ -55,6 +56,8 @@ export function RoutesWidget({
   const controller = state.animationController;
   const buttonRef = useStaggeredButtons(controller, labels.length);
   const roundButton = useRef<HTMLButtonElement>(null);
+  const toggle = useCallback(() => state.updateButtonsState(), [state]);
+  useEscapeCloses(controller, toggle, roundButton);
   const translations = useAppTranslations();
   const texts = usePanelTexts();
   const infoButtonHidden = isPlaceholder(infoButton);
@@ -120,7 +123,7 @@ export function RoutesWidget({
         controller={controller}
         openLabel={texts.openRoutes}
         closeLabel={texts.closeRoutes}
-        onPressed={() => state.updateButtonsState()}
+        onPressed={toggle}
         buttonRef={roundButton}
       />
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />

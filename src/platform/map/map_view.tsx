@@ -10,7 +10,7 @@ import {
   type Marker,
   type Polyline,
 } from './map_objects';
-import { MarkerList } from './marker_list';
+import { MarkerList, type MarkerListTexts } from './marker_list';
 import { preloadMapView } from './preload';
 import './map_view.css';
 
@@ -24,6 +24,12 @@ export interface MapViewProps {
   myLocationEnabled: boolean;
   /** Language of the view's own labels. */
   languageCode: string;
+  /** The texts of the list of places beside the map. */
+  listTexts: MarkerListTexts;
+  /** True while a panel lies over the map: nothing in it takes the focus or a tap. */
+  covered?: boolean;
+  /** True while a panel lies over the map's own controls: they take no focus or tap. */
+  controlsCovered?: boolean;
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -95,13 +101,32 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setMarkers(markersById);
   }, [backend, markersById]);
+  // The map library's controls sit beside its canvas in the container; only they go out of reach.
+  useEffect(() => {
+    const container = containerRef.current;
+    const canvas = container?.querySelector('canvas');
+    if (!backend || !container || !canvas) return;
+    for (const part of container.children) {
+      if (!part.contains(canvas)) part.toggleAttribute('inert', props.controlsCovered === true);
+    }
+  }, [backend, props.controlsCovered]);
+  // Another set of markers (another mode, route or choice of categories): the place last
+  // announced may be gone, so its text goes too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the set is what the text depends on
+  useEffect(() => {
+    setAnnouncement('');
+  }, [markersById]);
   useEffect(() => {
     backend?.setPolylines(polylinesById);
   }, [backend, polylinesById]);
 
   return (
     // The ids of the lines the map holds, for whoever waits on them (browser tests).
-    <div className="map-view" data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}>
+    <div
+      className="map-view"
+      inert={props.covered}
+      data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}
+    >
       <div className="map-view__canvas" ref={containerRef} />
       {failed && (
         <ChunkFailure
@@ -117,7 +142,7 @@ export function MapView(props: MapViewProps) {
           markers={markersById}
           isInView={(position) => backend.isInView(position)}
           cameraRevision={cameraRevision}
-          languageCode={props.languageCode}
+          texts={props.listTexts}
           onActivate={(id) => tapMarker(backend, markersById, id)}
         />
       )}

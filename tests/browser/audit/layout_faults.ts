@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 /**
- * What axe does not judge: every control the keyboard reaches can be brought on screen, and no
- * text is cut off by a box that does not scroll or hidden under anything but a panel the visitor
- * opened (1.4.4, 1.4.10, 1.4.12). One line per fault.
+ * What axe does not judge: every control the keyboard reaches can be brought on screen and is
+ * not covered (WCAG 2.4.11), and no text is cut off by a box that does not scroll or hidden under
+ * anything but a panel the visitor opened (1.4.4, 1.4.10, 1.4.12). One line per fault.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(findLayoutFaults);
@@ -119,14 +119,14 @@ function findLayoutFaults(): string[] {
 
   // A panel or menu the visitor opened may cover what lies under it; nothing else may.
   const overlay = '[data-state]:not(.round-button), .side-panel:has(.round-button[data-state="open"])';
-  const coveredBy = (element: Element, visible: Box): Element | undefined => {
+  const coveredBy = (element: Element, visible: Box, { panelsMayCover = true } = {}): Element | undefined => {
     if (visible.right <= visible.left || visible.bottom <= visible.top) return undefined;
     const x = Math.min(Math.max((visible.left + visible.right) / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max((visible.top + visible.bottom) / 2, 0), innerHeight - 1);
     const hit = document.elementFromPoint(x, y);
     if (!hit || element.contains(hit) || hit.contains(element)) return undefined;
     const hitLayer = hit.closest(overlay);
-    if (hitLayer && !hitLayer.contains(element)) return undefined;
+    if (panelsMayCover && hitLayer && !hitLayer.contains(element)) return undefined;
     return hit;
   };
 
@@ -180,8 +180,14 @@ function findLayoutFaults(): string[] {
       faults.push(`hidden: ${describe(element)} takes the focus but is transparent`);
       continue;
     }
-    const { cutter } = clipping(element, rect);
+    const { cutter, visible } = clipping(element, rect);
     if (cutter) faults.push(`cut: control ${describe(element)} by ${describe(cutter)}`);
+    // Whatever covers it, a control the keyboard reaches must show (WCAG 2.4.11); the map itself
+    // lies under every panel but is never hidden as a whole.
+    const hit = element.matches('canvas')
+      ? undefined
+      : coveredBy(element, visible, { panelsMayCover: false });
+    if (hit) faults.push(`covered: control ${describe(element)} by ${describe(hit)}`);
   }
   previous?.focus({ preventScroll: true });
   return faults;

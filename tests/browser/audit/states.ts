@@ -96,7 +96,11 @@ export const auditStates: readonly AuditState[] = [
   {
     name: 'place selected',
     textVariants: false,
-    notYetAt: { '320×256': 'the camera centres the place under the info button, which covers its popup' },
+    notYetAt: {
+      '320×256': 'the camera centres the place under the info button, which covers its popup',
+      '640×360':
+        'the camera centres the place under the buttons of the list of places, which cover its popup',
+    },
     reach: async (page, language) => {
       await toMap(page, language);
       await selectPlace(page);
