@@ -21,8 +21,8 @@ export interface StreetData {
   named: readonly NamedFeature[];
 }
 
-export const placeDistanceMetres = 50;
-export const lineDistanceMetres = 15;
+const placeDistanceMetres = 50;
+const lineDistanceMetres = 15;
 const rebuild = 'rebuild the routes with npm run content';
 
 const round = (metres: number) => Math.round(metres);
