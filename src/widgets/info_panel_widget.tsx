@@ -1,4 +1,4 @@
-import { mdiChevronLeft, mdiChevronRight, mdiClose } from '@mdi/js';
+import { mdiChevronLeft, mdiChevronRight, mdiClose, mdiMapMarkerPath } from '@mdi/js';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
@@ -98,16 +98,44 @@ function StopBar({ stops, text }: { stops: StopNavigation; text: (key: string) =
   );
 }
 
-/** The selected place: picture, name, description, link and its access facts. */
+/** A route that stops at the place, and the way to show it. */
+export interface RouteChoice {
+  readonly name: string;
+  readonly onChoose: () => void;
+}
+
+/** "On the routes:" with a button per route that stops here: how to get there. */
+function RoutesHere({ routes, text }: { routes: readonly RouteChoice[]; text: (key: string) => string }) {
+  return (
+    <div className="info-row info-row--routes">
+      <span className="info-row__text info-panel__routes-title">{text('routes_here')}</span>
+      <ul className="info-panel__routes">
+        {routes.map((route) => (
+          <li key={route.name}>
+            <button type="button" className="info-panel__route" onClick={route.onChoose}>
+              <SymbolIcon path={mdiMapMarkerPath} />
+              <span>{text(route.name)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The selected place: picture, name, description, link, its access facts and its routes. */
 export function InfoPanelWidget({
   poi,
   onClose,
   stops,
+  routes = [],
 }: {
   poi: PointOfInterest;
   onClose: () => void;
   /** While a route is chosen and the place is one of its stops. */
   stops?: StopNavigation;
+  /** The routes that stop here. */
+  routes?: readonly RouteChoice[];
 }) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
@@ -167,6 +195,8 @@ export function InfoPanelWidget({
           {link}
           {link && paddingTop}
           <AccessFacts poi={poi} style={body} />
+          {routes.length > 0 && paddingTop}
+          {routes.length > 0 && <RoutesHere routes={routes} text={(key) => translations.text(key)} />}
         </section>
       </div>
     </ShapedSurface>
