@@ -15,6 +15,7 @@ import { ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
 import { SymbolIcon } from './symbol';
 import './info_panel_widget.css';
+import './pill_button.css';
 
 const infoPanelBorder = new ShapedWidgetBorder({ ...squareCorners, topLeft: 130 });
 
@@ -109,10 +110,10 @@ function RoutesHere({ routes, text }: { routes: readonly RouteChoice[]; text: (k
   return (
     <div className="info-row info-row--routes">
       <span className="info-row__text info-panel__routes-title">{text('routes_here')}</span>
-      <ul className="info-panel__routes">
+      <ul className="button-column">
         {routes.map((route) => (
           <li key={route.name}>
-            <button type="button" className="info-panel__route" onClick={route.onChoose}>
+            <button type="button" className="pill-button info-panel__route" onClick={route.onChoose}>
               <SymbolIcon path={mdiMapMarkerPath} />
               <span>{text(route.name)}</span>
             </button>
