@@ -7,6 +7,7 @@ export const benches: Bench[] = [
   { name: 'google markers', load: () => import('./google_markers') },
   { name: 'budgets', load: () => import('./budgets') },
   { name: 'map markers', load: () => import('./map_markers') },
+  { name: 'basemap size', load: () => import('./basemap_size') },
 ];
 
 for (const bench of benches) {

@@ -22,6 +22,7 @@ vi.mock('../platform/map/preload', () => ({
     showMarkerInfoWindow: async () => {},
     centreOn: () => {},
     isInView: () => true,
+    setLanguage: () => {},
     dispose: () => {},
   }),
 }));

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { serveDirectory } from '../../bench/lib/static_server';
-import { catalogue } from './flow';
+import { catalogue, openMap } from './flow';
 import { walkJourney } from './journey';
+import { expectDrawn, jumpTo } from './map_probe';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,6 +67,25 @@ test('after one visit the whole journey works with no network', async ({ page, c
   await expect(weather).toContainText(`${english.temperature}0 ℃`);
   await expect(weather).toContainText('0%');
   await expect(page.locator('main canvas')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('after one visit the old town draws its streets, steps and names with no network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('./?map-events');
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
+  await openMap(page, 'en', '?map-events');
+  await jumpTo(page, { center: [22.7985, 37.5665], zoom: 16 });
+  for (const layers of [['road-minor', 'road-pedestrian'], ['road-steps-rungs'], ['building']]) {
+    await expectDrawn(page, layers);
+  }
+  // Labels need glyphs: a street name is placed.
+  await expectDrawn(page, ['label-road-1']);
   expect(failures).toEqual([]);
 });
 

@@ -42,11 +42,15 @@ export class MyLocation {
     this.button = document.createElement('button');
     this.button.type = 'button';
     this.button.className = 'google-map-my-location';
+    this.setLanguage(languageCode);
+    this.button.addEventListener('click', () => this.locate());
+    map.controls[api.rightBottom]?.push(this.button);
+  }
+
+  setLanguage(languageCode: string): void {
     const label = labels[languageCode] ?? (labels.en as string);
     this.button.setAttribute('aria-label', label);
     this.button.title = label;
-    this.button.addEventListener('click', () => this.locate());
-    map.controls[api.rightBottom]?.push(this.button);
   }
 
   dispose(): void {
