@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/browser/chromium';
+import { testBuildDir } from './tests/browser/test_build';
 
 // Another port lets two checkouts run their browser tests side by side.
 const port = Number(process.env.ORLEVAN_TEST_PORT ?? 4391);
@@ -24,7 +25,7 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --outDir ${testBuildDir} --bypass-lock --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

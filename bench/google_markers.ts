@@ -5,13 +5,13 @@
  * recording stand-in library, so the library's own drawing is not in these figures.
  */
 
-import { createFakeGoogleMaps, type FakeData } from '../src/platform/map/google/fake_google_maps';
 import { MarkerFeatures } from '../src/platform/map/google/marker_features';
 import { setIconImageLoader } from '../src/platform/map/icons';
 import { LatLng, lastById, type Marker } from '../src/platform/map/map_objects';
 import { pinAssetPath } from '../src/services/helper';
 import { appColor } from '../src/services/models/app_color';
 import { type Category, categories } from '../src/services/models/category';
+import { createFakeGoogleMaps, type FakeData } from '../tests/support/google/fake_google_maps';
 import { median } from './lib/stats';
 
 function markers(count: number): Marker[] {

@@ -2,12 +2,13 @@
  * The map with 10,000 places in Chromium at 360 × 640 on the production build: time from
  * the map's creation to all markers drawn, and from a category toggle to the map showing
  * the change; and the gzip sizes of the script the start page loads and of the map chunk.
- * The page's timing log is switched on by the `?map-events` address flag.
+ * The page's timing log is built in by the bench build mode and switched on by the
+ * `?map-events` address flag.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from '@playwright/test';
 import { contentAssetPath } from '../src/data/data_parser';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { enterInGreek } from './lib/app_flow';
@@ -125,7 +126,7 @@ function gzipSizes(directory: string, startScripts: readonly string[], laterScri
 
 export async function run(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'orlevan-map-bench-'));
-  await buildWithChunks(directory);
+  await buildWithChunks(directory, { mode: 'bench' });
   const content = generateContent(poiCount, 5, 5_000);
   const server = await serveDirectory(directory);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

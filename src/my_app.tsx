@@ -4,10 +4,11 @@ import { MapPage } from './pages/map';
 import { SelectLanguagePage } from './pages/select_language';
 import { StartPage } from './pages/start';
 import { WelcomePage } from './pages/welcome';
+import { languageTag } from './platform/language_tag';
 import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
 import { NavigatorContext } from './platform/navigator/navigator_context';
 import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
-import { application, htmlLang, type Locale } from './services/application';
+import { application, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
 
@@ -89,7 +90,7 @@ function CurrentScreen({ navigator }: { navigator: AppNavigator }) {
 function DocumentLanguage() {
   const languageCode = useLanguageCode();
   useEffect(() => {
-    document.documentElement.lang = htmlLang(languageCode);
+    document.documentElement.lang = languageTag(languageCode);
   }, [languageCode]);
   return null;
 }

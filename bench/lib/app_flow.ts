@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { languageNames } from '../../tests/browser/flow';
 
 /** Opens the app at `address` and presses through the start and language screens, choosing Greek. */

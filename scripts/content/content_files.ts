@@ -1,42 +1,20 @@
 /** The packaged content file and translation files, made from the authored places, routes and texts. */
+import type { LatLon } from '../routing/geo';
+import { readPackagedWays } from '../routing/osm_ways';
+import { lineFacts } from '../routing/route_facts';
+import { type RoutePoint, routeNodes } from '../routing/route_path';
+import { isClosed } from '../routing/way_facts';
+import { buildWayGraph, type WayGraph } from '../routing/way_graph';
 import { fixedTexts } from './fixed_texts';
-import { type Place, places } from './places';
-import { type RouteSource, routeSources, type Waypoint } from './routes';
+import { type Place, type PlaceAccess, places } from './places';
+import { type RouteSource, routeSources } from './routes';
 
 export type Language = 'en' | 'gre';
-type LatLon = readonly [number, number];
-
-/** Longest gap between two drawn points of a route line, in metres. */
-const maxStepMetres = 30;
-const earthRadiusMetres = 6_371_000;
 
 const poiNameKey = (place: Place): string => `poi_${place.slug}_name`;
 const poiDescKey = (place: Place): string => `poi_${place.slug}_desc`;
+const accessNoteKey = (place: Place): string => `poi_${place.slug}_access_note`;
 const routeNameKey = (route: RouteSource): string => `route_${route.slug}_name`;
-
-function distanceMetres([lat1, lon1]: LatLon, [lat2, lon2]: LatLon): number {
-  const rad = Math.PI / 180;
-  const x = (lon2 - lon1) * rad * Math.cos(((lat1 + lat2) / 2) * rad);
-  const y = (lat2 - lat1) * rad;
-  return Math.hypot(x, y) * earthRadiusMetres;
-}
-
-/** The line through the waypoints with extra points so that no gap exceeds `maxStepMetres`. */
-function densify(way: readonly LatLon[]): LatLon[] {
-  const line: LatLon[] = way.slice(0, 1);
-  for (let i = 1; i < way.length; i++) {
-    const from = way[i - 1];
-    const to = way[i];
-    const steps = Math.max(1, Math.ceil(distanceMetres(from, to) / maxStepMetres));
-    for (let k = 1; k <= steps; k++) {
-      const t = k / steps;
-      line.push([round6(from[0] + (to[0] - from[0]) * t), round6(from[1] + (to[1] - from[1]) * t)]);
-    }
-  }
-  return line;
-}
-
-const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
 /** A degree value as a JSON literal that always has a decimal point (35 is written 35.0). */
 function degreeLiteral(x: number): string {
@@ -49,17 +27,52 @@ function placeIndex(slug: string): number {
   return index;
 }
 
-function waypointPosition(point: Waypoint): LatLon {
-  if (typeof point !== 'string') return point;
-  const place = places[placeIndex(point)];
-  return [place.lat, place.lon];
+const stopSlugs = (route: RouteSource): string[] =>
+  route.way.filter((point): point is string => typeof point === 'string');
+
+let walkingGraph: WayGraph | undefined;
+/** The mapped streets and footways without the ways that are closed. */
+function packagedWalkingGraph(): WayGraph {
+  walkingGraph ??= buildWayGraph(readPackagedWays(), (way) => !isClosed(way));
+  return walkingGraph;
 }
 
-function stopIds(route: RouteSource): string {
-  return route.way
-    .filter((point): point is string => typeof point === 'string')
-    .map((slug) => placeIndex(slug) + 1)
-    .join(',');
+const lines = new Map<RouteSource, LatLon[]>();
+/** The route's line along the mapped ways, from its first stop to its last. */
+function routeLine(route: RouteSource): LatLon[] {
+  const known = lines.get(route);
+  if (known) return known;
+  const graph = packagedWalkingGraph();
+  let stop = 0;
+  const points: RoutePoint[] = route.way.map((point) => {
+    if (typeof point !== 'string') return { position: point };
+    const place = places[placeIndex(point)] as Place;
+    stop += 1;
+    return { position: [place.lat, place.lon], stop };
+  });
+  try {
+    const line = routeNodes(graph, points, route.avoidSteps ?? true).map(
+      (node) => graph.positions.get(node) as LatLon,
+    );
+    lines.set(route, line);
+    return line;
+  } catch (failure) {
+    throw new Error(`route "${route.slug}": ${(failure as Error).message}`);
+  }
+}
+
+function accessRecord(place: Place, access: PlaceAccess): Record<string, unknown> {
+  return {
+    entrance: access.entrance,
+    toilet: access.toilet,
+    parking: access.parking,
+    ...(access.seaEntry && {
+      sea_entry: { equipment: access.seaEntry.equipment, staff_help: access.seaEntry.staffHelp },
+    }),
+    ...(access.note && { note: accessNoteKey(place) }),
+    checked: access.checked,
+    ...(access.source && { source: access.source }),
+  };
 }
 
 function poiRecord(place: Place, index: number): string {
@@ -70,22 +83,32 @@ function poiRecord(place: Place, index: number): string {
     `"url": ${JSON.stringify(place.url)}`,
     `"lat": ${degreeLiteral(place.lat)}`,
     `"lon": ${degreeLiteral(place.lon)}`,
+    ...(place.osm === undefined ? [] : [`"osm_name": ${JSON.stringify(place.osm)}`]),
     `"category": ${JSON.stringify(place.category)}`,
     `"image": "poi-${index + 1}.jpg"`,
     `"accessible": ${place.accessible}`,
     `"wc_accessible": ${place.wc}`,
     `"parking_accessible": ${place.parking}`,
+    ...(place.access ? [`"access": ${JSON.stringify(accessRecord(place, place.access))}`] : []),
   ];
   return `    {\n      ${fields.join(',\n      ')}\n    }`;
 }
 
 function routeRecord(route: RouteSource, index: number): string {
-  const name = JSON.stringify(routeNameKey(route));
-  return `    { "id": ${index + 1}, "name": ${name}, "pois": "${stopIds(route)}" }`;
+  const stops = stopSlugs(route)
+    .map((slug) => placeIndex(slug) + 1)
+    .join(',');
+  const record = {
+    id: index + 1,
+    name: routeNameKey(route),
+    pois: stops,
+    ...lineFacts(packagedWalkingGraph(), routeLine(route)),
+  };
+  return `    ${JSON.stringify(record).replaceAll('":', '": ').replaceAll(',"', ', "')}`;
 }
 
 function directionsMember(route: RouteSource, index: number): string {
-  const points = densify(route.way.map(waypointPosition)).map(
+  const points = routeLine(route).map(
     ([lat, lon]) => `    { "lat": ${degreeLiteral(lat)}, "lon": ${degreeLiteral(lon)} }`,
   );
   return `  "route_directions_${index + 1}": [\n${points.join(',\n')}\n  ]`;
@@ -106,6 +129,7 @@ function translations(language: Language): Record<string, string> {
   for (const place of places) {
     table[poiNameKey(place)] = place[language].name;
     table[poiDescKey(place)] = place[language].desc;
+    if (place.access?.note) table[accessNoteKey(place)] = place.access.note[language];
   }
   for (const route of routeSources) table[routeNameKey(route)] = route[language].name;
   return table;

@@ -1,17 +1,20 @@
 import type { PlaceText } from './places';
 
-/** A turn of the walking line: a stop (by place slug) or a bend of the street as [lat, lon]. */
+/** A point the walking line passes: a stop (by place slug) or a point on a way as [lat, lon]. */
 export type Waypoint = string | readonly [number, number];
 
 /**
  * One walking route. The stops are the slugs among the waypoints, in walking order; the line
- * between them follows the streets and promenades and is densified when the content is built.
+ * between them is the shortest way over the mapped streets and footways, found when the content
+ * is built, through the [lat, lon] waypoints where the way must pass a given spot.
  */
 export interface RouteSource {
   slug: string;
   en: Pick<PlaceText, 'name'>;
   gre: Pick<PlaceText, 'name'>;
   way: readonly Waypoint[];
+  /** False where the steps are the route itself; otherwise step-free ways are preferred. */
+  avoidSteps?: boolean;
 }
 
 export const routeSources: readonly RouteSource[] = [
@@ -22,141 +25,48 @@ export const routeSources: readonly RouteSource[] = [
     way: [
       'syntagma_square',
       'archaeological_museum',
-      [37.5662, 22.7968],
       'vouleftiko',
-      [37.5661, 22.7976],
       'staikopoulou_tavernas',
-      [37.5658, 22.7982],
       'komboloi_museum',
-      [37.5655, 22.799],
       'agios_spyridon',
-      [37.5654, 22.8003],
-      [37.5656, 22.8008],
       'trion_navarchon_square',
-      [37.5662, 22.801],
-      [37.5665, 22.8008],
       'war_museum',
-      [37.5667, 22.8],
-      'folklore_foundation',
-      [37.5667, 22.8],
-      [37.5667, 22.799],
-      [37.5668, 22.798],
+      'papantoniou_foundation',
       'syntagma_cafes',
     ],
   },
   {
     slug: 'waterfront',
-    en: { name: 'Waterfront and Arvanitia Promenade' },
-    gre: { name: 'Παραλία και Περίπατος Αρβανιτιάς' },
+    en: { name: 'Waterfront to Arvanitia' },
+    gre: { name: 'Από την προκυμαία στην Αρβανιτιά' },
     way: [
       'railway_station_park',
-      [37.5678, 22.8027],
-      [37.5676, 22.8015],
-      'bouboulinas_tavernas',
-      [37.5676, 22.7995],
       'bouboulinas_cafes',
-      [37.5676, 22.7965],
-      [37.5675, 22.7955],
+      'bouboulinas_tavernas',
       'akti_miaouli_cafes',
-      [37.5674, 22.7932],
+      'philhellenes_square',
       'five_brothers',
-      [37.5662, 22.7912],
-      [37.5657, 22.7913],
-      [37.5648, 22.7917],
-      [37.5638, 22.7918],
-      'arvanitia_promenade',
-      [37.5618, 22.7922],
-      [37.5617, 22.7935],
-      [37.5618, 22.7948],
-      [37.5623, 22.7958],
-      'arvanitia_sea_entry',
-      'arvanitia_beach',
-      [37.5625, 22.799],
       'arvanitia_square',
     ],
   },
   {
     slug: 'palamidi',
-    en: { name: 'Up to Palamidi' },
-    gre: { name: 'Ανάβαση στο Παλαμήδι' },
-    way: [
-      'trion_navarchon_square',
-      [37.5655, 22.8018],
-      [37.5652, 22.8024],
-      'kapodistrias_square',
-      [37.5646, 22.8023],
-      [37.5642, 22.8017],
-      [37.5639, 22.8012],
-      'palamidi_steps',
-      [37.5634, 22.8015],
-      [37.5632, 22.8011],
-      [37.5629, 22.8019],
-      [37.5627, 22.8015],
-      [37.5624, 22.8024],
-      [37.5622, 22.8021],
-      [37.562, 22.8031],
-      [37.562, 22.804],
-      [37.5619, 22.805],
-      'palamidi',
-    ],
+    en: { name: 'Up the Palamidi Steps' },
+    gre: { name: 'Ανάβαση από τα σκαλιά στο Παλαμήδι' },
+    avoidSteps: false,
+    way: ['trion_navarchon_square', 'kapodistrias_square', 'palamidi_steps', 'palamidi'],
   },
   {
     slug: 'tolo',
     en: { name: 'Tolo Seafront to Asini' },
-    gre: { name: 'Από το Τολό στην Ασίνη' },
-    way: [
-      'tolo_cafes',
-      [37.5181, 22.8606],
-      'tolo_tavernas',
-      [37.5196, 22.8619],
-      'tolo_beach',
-      [37.5212, 22.8635],
-      'tolo_sea_entry',
-      [37.5228, 22.8647],
-      [37.524, 22.8658],
-      [37.5254, 22.867],
-      [37.526, 22.8685],
-      'kastraki_beach',
-      [37.5258, 22.871],
-      [37.5255, 22.8722],
-      [37.525, 22.8732],
-      'asini',
-    ],
+    gre: { name: 'Από την παραλία του Τολού στην Ασίνη' },
+    way: ['tolo_tavernas', 'tolo_beach', 'tolo_cafes', 'tolo_sea_entry', 'psili_ammos_beach', 'asini'],
   },
   {
     slug: 'karathona',
     en: { name: 'Coastal Path to Karathona' },
-    gre: { name: 'Παραλιακό μονοπάτι προς Καραθώνα' },
-    way: [
-      'arvanitia_beach',
-      [37.5616, 22.7993],
-      [37.5605, 22.8003],
-      [37.5595, 22.8014],
-      [37.5585, 22.8024],
-      [37.5575, 22.8027],
-      [37.5566, 22.8033],
-      [37.5557, 22.8034],
-      [37.5549, 22.8042],
-      [37.5541, 22.8043],
-      [37.5538, 22.8052],
-      [37.553, 22.8062],
-      [37.552, 22.8072],
-      [37.551, 22.8082],
-      [37.55, 22.8092],
-      [37.5492, 22.8094],
-      [37.5484, 22.8102],
-      [37.5475, 22.811],
-      [37.5466, 22.8111],
-      [37.5457, 22.812],
-      [37.545, 22.813],
-      [37.5451, 22.8145],
-      [37.5458, 22.816],
-      [37.5464, 22.8172],
-      [37.5462, 22.8183],
-      'karathona_beach',
-      [37.545, 22.8202],
-      [37.5442, 22.8211],
-      'karathona_sea_entry',
-    ],
+    gre: { name: 'Παραλιακό μονοπάτι προς την Καραθώνα' },
+    // The path leaves from the south corner of the square.
+    way: ['arvanitia_square', [37.56211, 22.80057], 'karathona_beach', 'karathona_sea_entry'],
   },
 ];

@@ -1,4 +1,5 @@
 import { DataParser } from '../../src/data/data_parser';
+import { accessIssues } from './access_rules';
 import { readContent } from './content_records';
 import { type CheckedFile, decodeJsonFile, error, type Issue } from './issue';
 import { type Box, boxIssues, categoryIssues, idIssues, imageIssues, linkIssues, stopIssues } from './rules';
@@ -15,8 +16,9 @@ export interface ContentFiles {
 
 /** Every problem of the content at once; errors make the app fail or show wrong things. */
 export async function checkContent(files: ContentFiles): Promise<Issue[]> {
-  const { pois, routes, issues } = readContent(files.content.text, files.content.label);
+  const { pois, routes, issues, root } = readContent(files.content.text, files.content.label);
   const box = basemapBox(files.basemap, issues);
+  const access = root ? accessIssues(root) : { issues: [], keys: [] };
   issues.push(
     ...idIssues(pois, routes),
     ...stopIssues(routes, pois),
@@ -24,7 +26,8 @@ export async function checkContent(files: ContentFiles): Promise<Issue[]> {
     ...linkIssues(pois),
     ...imageIssues(pois, files.imageExists),
     ...(box ? boxIssues(pois, routes, box) : []),
-    ...translationIssues(files.translations, requiredKeys(pois, routes)),
+    ...access.issues,
+    ...translationIssues(files.translations, [...requiredKeys(pois, routes), ...access.keys]),
   );
   const refusal = await parserRefusal(files.content.text);
   if (refusal && !issues.some((issue) => issue.severity === 'error'))

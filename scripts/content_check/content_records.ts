@@ -35,6 +35,8 @@ export interface ContentRead {
   pois: PoiEntry[];
   routes: RouteEntry[];
   issues: Issue[];
+  /** The decoded top-level object, when there is one. */
+  root?: JsonObject;
 }
 
 const fixes = {
@@ -195,5 +197,5 @@ export function readContent(text: string, file: string): ContentRead {
   const reader = new ContentReader(decoded.value, text);
   const pois = reader.pois();
   const routes = reader.routes();
-  return { pois, routes, issues: reader.issues };
+  return { pois, routes, issues: reader.issues, root: decoded.value };
 }

@@ -48,7 +48,7 @@ describe('npm run check-content', () => {
 
   it('exits 0 on good content and 1 on an error, naming the path', () => {
     expect(run(contentPath).status).toBe(0);
-    writeFileSync(contentPath, read('data/data.json').replace('"lat": 37.5665', '"lat": 37'));
+    writeFileSync(contentPath, read('data/data.json').replace(/"lat": [\d.]+/, '"lat": 37'));
     const broken = run(contentPath);
     expect(broken.status).toBe(1);
     expect(broken.stdout).toContain('error: pois[0].lat: expected a decimal number');

@@ -1,3 +1,4 @@
+import { accessTextKeys } from '../../src/services/access/access_texts';
 import { Category, categories, categoryKeys, categoryString } from '../../src/services/models/category';
 import { weatherCondition, weatherConditionString } from '../../src/services/models/weather';
 
@@ -27,6 +28,8 @@ export const fixedKeys: readonly string[] = [
   'humidity',
   'wind',
   'wind_measure',
+  'weather_unavailable',
+  ...accessTextKeys,
 ];
 
 /** "Category.Cafe" … and the sky conditions the weather panel names ("Unknown" shows nothing). */

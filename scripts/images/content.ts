@@ -12,7 +12,7 @@ export interface PictureContent {
   readonly pois: PoiPictureSource[];
   /** The municipality line in Greek ("municipality" then "municipality_name"), when the translations name it. */
   readonly municipalityName: string | undefined;
-  /** Problems that do not stop the build (a name without an English translation, no content yet). */
+  /** Problems that do not stop the build (no content yet). */
   readonly warnings: string[];
 }
 
@@ -39,7 +39,6 @@ function municipalityLine(greek: Record<string, unknown>): string | undefined {
 
 /** Reads `publicDir`'s content with the app's own parser; no content file yet means no POI pictures. */
 export async function readPictureContent(publicDir: string): Promise<PictureContent> {
-  const english = await readTranslations(publicDir, 'en');
   const municipalityName = municipalityLine(await readTranslations(publicDir, 'gre'));
   const dataPath = join(publicDir, contentAssetPath);
   if (!existsSync(dataPath))
@@ -48,7 +47,6 @@ export async function readPictureContent(publicDir: string): Promise<PictureCont
   setRootBundle({ loadString: (path) => readFile(join(publicDir, path), 'utf8') });
   const parser = new DataParser();
   await parser.loadData();
-  const warnings: string[] = [];
   const owners = new Map<string, number>();
   const pois = parser.parsePOIS().map((poi, index): PoiPictureSource => {
     const where = `${dataPath}: pois[${index}]`;
@@ -66,10 +64,7 @@ export async function readPictureContent(publicDir: string): Promise<PictureCont
       );
     }
     owners.set(file, index);
-    const title = english[poi.name];
-    const translated = typeof title === 'string' && title !== '';
-    if (!translated) warnings.push(`${where}: "${poi.name}" has no English name; the key is drawn`);
-    return { id: poi.id, category: poi.category, imagePath: poi.image, title: translated ? title : poi.name };
+    return { id: poi.id, category: poi.category, imagePath: poi.image };
   });
-  return { pois, municipalityName, warnings };
+  return { pois, municipalityName, warnings: [] };
 }

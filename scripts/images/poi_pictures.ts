@@ -2,9 +2,7 @@ import type { Category } from '../../src/services/models/category';
 import { categoryGlyphs } from './glyphs';
 import type { ImageOutput } from './output';
 import { palette } from './palette';
-import type { SvgRenderer } from './renderer';
-import { round, svgDocument, waveBand } from './svg';
-import { blockHeight, fitText, textLines } from './text_layout';
+import { svgDocument, waveBand } from './svg';
 
 /** What a picture needs of a POI. */
 export interface PoiPictureSource {
@@ -12,8 +10,6 @@ export interface PoiPictureSource {
   readonly category: Category;
   /** Packaged path, "assets/images/poi/<file>". */
   readonly imagePath: string;
-  /** The name as an English reader sees it. */
-  readonly title: string;
 }
 
 interface Scene {
@@ -45,23 +41,17 @@ function cloud(x: number, y: number, scale: number): string {
   );
 }
 
-/** A clean illustration for one POI: its category's scene and glyph, and its name on a dark strip. */
-export function poiPictureSvg(renderer: SvgRenderer, poi: PoiPictureSource): string {
+/**
+ * A clean illustration for one POI: its category's scene and glyph. It carries no words, so one
+ * picture serves every language; the panel shows the name beside it.
+ */
+export function poiPictureSvg(poi: PoiPictureSource): string {
   const scene = scenes[poi.category];
   const glyph = categoryGlyphs[poi.category];
   // Small shifts from the id keep neighbouring pictures of one category apart.
   const shift = (poi.id * 73) % 360;
   const sunX = 120 + ((poi.id * 137) % 260);
   const horizon = 262;
-  const block = fitText(renderer, poi.title, {
-    maxWidth: width - 80,
-    maxLines: 2,
-    sizes: [54, 48, 42, 36, 32],
-    weight: 700,
-  });
-  const lineHeight = 1.15;
-  const stripHeight = round(blockHeight(block, lineHeight) + 44);
-  const stripTop = height - stripHeight;
   const disc = { cx: 530, cy: 156, r: 104 };
   const body =
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
@@ -77,18 +67,10 @@ export function poiPictureSvg(renderer: SvgRenderer, poi: PoiPictureSource): str
     `<circle cx="${disc.cx}" cy="${disc.cy + 6}" r="${disc.r}" fill="#000" fill-opacity="0.12"/>` +
     `<circle cx="${disc.cx}" cy="${disc.cy}" r="${disc.r}" fill="${palette.canvas}"/>` +
     `<circle cx="${disc.cx}" cy="${disc.cy}" r="${disc.r - 7}" fill="none" stroke="${scene.accent}" stroke-width="5"/>` +
-    glyph(disc.cx - 66, disc.cy - 66, 132, scene.accent) +
-    `<rect x="0" y="${stripTop}" width="${width}" height="${stripHeight}" fill="#10283c" fill-opacity="0.78"/>` +
-    textLines(block, {
-      x: 40,
-      y: stripTop + 22 + block.fontSize * 0.85,
-      fill: palette.canvas,
-      weight: 700,
-      lineHeight,
-    });
+    glyph(disc.cx - 66, disc.cy - 66, 132, scene.accent);
   return svgDocument(width, height, body);
 }
 
 export function poiPictureOutputs(pois: readonly PoiPictureSource[]): ImageOutput[] {
-  return pois.map((poi) => ({ path: poi.imagePath, draw: (renderer) => poiPictureSvg(renderer, poi) }));
+  return pois.map((poi) => ({ path: poi.imagePath, draw: () => poiPictureSvg(poi) }));
 }

@@ -64,12 +64,11 @@ describe('fitText', () => {
   });
 });
 
-function contentDir(pois: object[], english: Record<string, string> = {}): string {
+function contentDir(pois: object[]): string {
   const dir = mkdtempSync(join(tmpdir(), 'picture-content-'));
   mkdirSync(join(dir, 'assets/data'), { recursive: true });
   mkdirSync(join(dir, 'assets/locale'), { recursive: true });
   writeFileSync(join(dir, 'assets/data/data.json'), JSON.stringify({ pois, routes: [] }));
-  writeFileSync(join(dir, 'assets/locale/localization_en.json'), JSON.stringify(english));
   writeFileSync(
     join(dir, 'assets/locale/localization_gre.json'),
     JSON.stringify({ municipality: 'Δήμος ', municipality_name: 'Άργους' }),
@@ -92,15 +91,13 @@ function poi(id: number, fields: Record<string, unknown> = {}): object {
 }
 
 describe('readPictureContent', () => {
-  it('takes names from the English translations, the key where one is missing, and unknown categories as beaches', async () => {
-    const content = await readPictureContent(
-      contentDir([poi(1), poi(2, { category: 'Harbour' })], { poi_1: 'Harbour Café' }),
-    );
+  it('takes each picture from the POI, unknown categories as beaches, and the municipality from the Greek texts', async () => {
+    const content = await readPictureContent(contentDir([poi(1), poi(2, { category: 'Harbour' })]));
     expect(content.pois).toEqual([
-      { id: 1, category: Category.Cafe, imagePath: 'assets/images/poi/poi-1.jpg', title: 'Harbour Café' },
-      { id: 2, category: Category.Beach, imagePath: 'assets/images/poi/poi-2.jpg', title: 'poi_2' },
+      { id: 1, category: Category.Cafe, imagePath: 'assets/images/poi/poi-1.jpg' },
+      { id: 2, category: Category.Beach, imagePath: 'assets/images/poi/poi-2.jpg' },
     ]);
-    expect(content.warnings).toEqual([expect.stringContaining('"poi_2" has no English name')]);
+    expect(content.warnings).toEqual([]);
     expect(content.municipalityName).toBe('Δήμος Άργους');
   });
 

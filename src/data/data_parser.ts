@@ -4,7 +4,8 @@ import { routePalette } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
-import { ContentFileError, expected } from './content_error';
+import { type ReportProblem, readAccess, readRouteFacts } from './access_reader';
+import { ContentFileError, expected, quoted } from './content_error';
 import { integerLiteralPaths, mayHaveIntegerLatLon } from './json_literals';
 import { memberPath } from './json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
@@ -12,6 +13,11 @@ import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
 export const contentAssetPath = 'assets/data/data.json';
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
+
+/** The loading stops at the first member that does not fit. */
+const failAtFirst: ReportProblem = (where, _key, problem) => {
+  throw new ContentFileError(where, problem);
+};
 
 /** Reads the packaged content file and turns it into POIs, routes and route geometry. */
 export class DataParser {
@@ -80,6 +86,7 @@ export class DataParser {
           poi.flag('accessible'),
           poi.flag('wc_accessible'),
           poi.flag('parking_accessible'),
+          readAccess(poi.current, poi.path, failAtFirst),
         ),
     );
   }
@@ -88,7 +95,8 @@ export class DataParser {
     return this.records('routes', (record) => {
       const id = record.integerPart('id');
       const color = routePalette[record.position % routePalette.length];
-      const route = new RouteModel(id, record.string('name'), color);
+      const name = record.string('name');
+      const route = new RouteModel(id, name, color, readRouteFacts(record.current, record.path, failAtFirst));
       return this.assignPoisToRoute(route, pois, record.string('pois'), memberPath(record.path, 'pois'));
     });
   }
@@ -108,7 +116,7 @@ export class DataParser {
       if (!/^[+-]?\d+$/.test(trimmed)) {
         throw new ContentFileError(
           textPath,
-          `expected POI numbers separated by commas, but piece ${index + 1} (${JSON.stringify(piece)}) is not an integer`,
+          `expected POI numbers separated by commas, but piece ${index + 1} (${quoted(piece)}) is not an integer`,
         );
       }
       // Numbers outside 1..pois.length name no POI and are skipped.

@@ -32,7 +32,7 @@ class Container {
    */
   names: Set<string> | undefined;
   private builtPath: string | undefined;
-  private readonly place: string | number;
+  readonly place: string | number;
 
   constructor(
     readonly isArray: boolean,
@@ -43,9 +43,20 @@ class Container {
     this.place = parent ? parent.currentPlace() : '';
   }
 
+  /** Built without recursion, so nesting as deep as JSON.parse accepts costs no stack. */
   get path(): string {
-    this.builtPath ??= this.parent ? this.parent.pathOf(this.place) : '';
-    return this.builtPath;
+    if (this.builtPath !== undefined) return this.builtPath;
+    const unbuilt: Container[] = [];
+    let known: Container | undefined = this;
+    for (; known && known.builtPath === undefined; known = known.parent) unbuilt.push(known);
+    let path = known?.builtPath ?? '';
+    for (let i = unbuilt.length - 1; i >= 0; i--) {
+      const { parent, place } = unbuilt[i] as Container;
+      if (parent) path = typeof place === 'number' ? elementPath(path, place) : memberPath(path, place);
+    }
+    // Only the containers that record are kept: caching every ancestor would cost depth² text.
+    this.builtPath = path;
+    return path;
   }
 
   currentPlace(): string | number {

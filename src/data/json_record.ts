@@ -48,6 +48,11 @@ export class JsonRecords {
     return elementPath(this.key, this.index);
   }
 
+  /** The current element itself, for readers of its nested members. */
+  get current(): JsonObject {
+    return this.fields;
+  }
+
   /** Position of the current element. */
   get position(): number {
     return this.index;

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureBundle, fixtureJson } from '../../tests/fixtures/content/fixture_bundle';
+import { renderTranslated, setUpAnimatedPanelTests } from '../../tests/support/panel_test_support';
 import { contentAssetPath } from '../data/data_parser';
 import { setRootBundle } from '../platform/assets/asset_bundle';
 import { setIconImageLoader } from '../platform/map/icons';
@@ -10,13 +11,19 @@ import type { MapBackend } from '../platform/map/map_backend';
 import { AppNavigator } from '../platform/navigator/navigator';
 import { NavigatorContext } from '../platform/navigator/navigator_context';
 import { Data } from '../services/data';
-import { renderTranslated, setUpAnimatedPanelTests } from '../widgets/panel_test_support';
 import { MapPage } from './map';
+
+/** What the page last handed the map: ids of the marker and line sets, in order. */
+const drawn = vi.hoisted(() => ({ markers: [] as string[], polylines: [] as string[] }));
 
 vi.mock('../platform/map/preload', () => ({
   preloadMapView: async () => async (): Promise<MapBackend> => ({
-    setMarkers: () => {},
-    setPolylines: () => {},
+    setMarkers: (markers) => {
+      drawn.markers = [...markers.keys()];
+    },
+    setPolylines: (polylines) => {
+      drawn.polylines = [...polylines.keys()];
+    },
     getZoomLevel: async () => 10,
     animateCamera: async () => {},
     showMarkerInfoWindow: async () => {},
@@ -35,6 +42,7 @@ const texts = {
   about: 'About',
   directions: 'Directions',
   route_seafront_name: 'Seafront walk',
+  route_old_town_name: 'Old town walk',
   poi_harbour_cafe_name: 'Harbour café',
 };
 
@@ -62,6 +70,8 @@ async function openMenu() {
 }
 
 beforeEach(() => {
+  drawn.markers = [];
+  drawn.polylines = [];
   setIconImageLoader(async () => ({ width: 40, height: 40 }) as ImageBitmap);
   Data.pois = [];
   Data.routes = [];
@@ -143,5 +153,30 @@ describe('MapPage', () => {
     advance(500);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement?.textContent).toBe('Harbour café');
+  });
+
+  it('draws the chosen route: its line and its stops, after each route switch', async () => {
+    await loadContent();
+    await renderPage();
+    await waitFor(() => expect(drawn.markers).toEqual(['0', '1', '2', '3', '4', '5', '6']));
+    expect(drawn.polylines).toEqual([]);
+    await openMenu();
+    await userEvent.click(screen.getByRole('switch', { name: 'Categories Routes' }));
+    await waitFor(() => expect(drawn.polylines).toEqual(['1']));
+    expect(drawn.markers).toEqual(['1', '3', '5', '7']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open routes' }));
+    advance(500);
+    await userEvent.click(screen.getByRole('button', { name: 'Old town walk' }));
+    advance(500);
+    expect(screen.getByRole('banner').textContent).toContain('Old town walk');
+    await waitFor(() => expect(drawn.polylines).toEqual(['2']));
+    expect(drawn.markers).toEqual(['6', '3', '2', '4']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open routes' }));
+    advance(500);
+    await userEvent.click(screen.getByRole('button', { name: 'Seafront walk' }));
+    await waitFor(() => expect(drawn.polylines).toEqual(['1']));
+    expect(drawn.markers).toEqual(['1', '3', '5', '7']);
   });
 });

@@ -61,10 +61,12 @@ function MapScreen() {
   useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
 
-  // Each build remakes the stop markers first; they show at a later build.
-  state.setupRoutesMarkers().catch(reportInDevelopment);
-  const markers = state.markers();
-  const polylines = state.routesLines();
+  // Markers are made in the background for each catalogue; they show once made.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the runs read the catalogue through `text`
+  useEffect(() => {
+    state.makeMarkers().catch(reportInDevelopment);
+  }, [state, translations]);
+  const { markers, polylines } = state.mapObjects();
   const firstPoi = Data.pois[0];
   const routesMode = !state.showPOIs;
   const activePoint = state.activePoint;
@@ -99,17 +101,17 @@ function MapScreen() {
           languageCode={languageCode}
         />
         {state.isInfoPanelOpen && activePoint && (
-          <AnimatedLayer slide={state.infoDetailsPosition} className="map-layer map-layer--info">
+          <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
             <InfoPanelWidget poi={activePoint} onClose={state.closePanel} />
           </AnimatedLayer>
         )}
         {state.isWeatherPanelOpen && Data.weather && (
-          <AnimatedLayer slide={state.weatherDetailsPosition} className="map-layer map-layer--weather">
+          <AnimatedLayer slide={state.panels.weather.animation} className="map-layer map-layer--weather">
             <WeatherWidget weather={Data.weather} />
           </AnimatedLayer>
         )}
         {state.isMenuOpen && (
-          <AnimatedLayer fade={state.opacityAnimation} className="map-layer map-layer--menu">
+          <AnimatedLayer fade={state.panels.menu.animation} className="map-layer map-layer--menu">
             <MenuWidget
               content={
                 <MapMenuContent
@@ -128,7 +130,7 @@ function MapScreen() {
           <DirectionsList
             route={state.activeRoute}
             isOpen={state.isDirectionsOpen}
-            position={state.directionsPosition}
+            position={state.panels.directions.animation}
             text={text}
             onToggle={state.toggleDirections}
             onStopChosen={state.directionPointTapped}
@@ -145,7 +147,7 @@ function MapScreen() {
             <CategoriesWidget
               onToggleCategory={state.toggleCategory}
               infoButton={infoButton}
-              categoriesState={MapPageState.categoriesState}
+              categoriesState={state.categoriesState}
               infoButtonHidden={infoButton === null}
             />
           ))}

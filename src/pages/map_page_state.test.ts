@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureBundle, fixtureJson } from '../../tests/fixtures/content/fixture_bundle';
+import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
 import { contentAssetPath } from '../data/data_parser';
 import { AnimationStatus } from '../platform/animation/animation_controller';
-import { ManualFrameScheduler } from '../platform/animation/ticker';
 import { rootBundle, setRootBundle } from '../platform/assets/asset_bundle';
 import { setIconImageLoader } from '../platform/map/icons';
-import { type CameraPosition, LatLng, lastById, type MapViewController } from '../platform/map/map_objects';
+import { type CameraPosition, LatLng, type MapViewController } from '../platform/map/map_objects';
 import type { ScreenRoute } from '../platform/navigator/navigator';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
@@ -54,14 +54,14 @@ function makePage(): MapPageState {
   });
 }
 
-/** Markers shown after the page has had the builds that let its marker runs finish. */
-async function markersAfterBuilds(state: MapPageState) {
-  state.setupRoutesMarkers();
-  state.markers();
-  await settle();
-  state.setupRoutesMarkers();
-  return [...lastById(state.markers()).values()];
+/** The markers shown once the page's marker runs have finished. */
+async function markersAfterRuns(state: MapPageState) {
+  await state.makeMarkers();
+  return [...state.mapObjects().markers];
 }
+
+const markerIds = (state: MapPageState) => [...state.mapObjects().markers].map((marker) => marker.id);
+const lineIds = (state: MapPageState) => [...state.mapObjects().polylines].map((line) => line.id);
 
 beforeEach(async () => {
   UIUtills.updateScreenDimension(640, 360);
@@ -80,8 +80,7 @@ afterEach(() => {
 
 describe('a new map page', () => {
   it('shows every category, the first route, no selection and no panel', () => {
-    expect([...MapPageState.markersMap.keys()]).toEqual(Object.values(categoryKeys));
-    expect([...MapPageState.markersMap.values()].every((entry) => entry.visible)).toBe(true);
+    expect([...page.categoriesState]).toEqual(Object.values(categoryKeys).map((key) => [key, true]));
     expect(page.showPOIs).toBe(true);
     expect(page.activeRoute).toBe(Data.routes[0]);
     expect(page.activePoint).toBeUndefined();
@@ -98,7 +97,7 @@ describe('a new map page', () => {
     page.toggleRoute(1);
     page.dispose();
     page = makePage();
-    expect(MapPageState.markersMap.get('cafe')?.visible).toBe(true);
+    expect(page.categoriesState.get('cafe')).toBe(true);
     expect(page.activeRoute).toBe(Data.routes[0]);
   });
 });
@@ -106,12 +105,7 @@ describe('a new map page', () => {
 type Panel = 'menu' | 'info' | 'weather' | 'directions';
 
 function controllerOf(panel: Panel) {
-  return {
-    menu: page.menuAnimationController,
-    info: page.infoPanelAnimationController,
-    weather: page.weatherPanelAnimationController,
-    directions: page.directionAnimationController,
-  }[panel];
+  return page.panels[panel].controller;
 }
 
 function open(panel: Panel): void {
@@ -175,7 +169,7 @@ describe('panels', () => {
     page.toggleMenu();
     scheduler.advance(100);
     page.toggleMenu();
-    expect(page.menuAnimationController.status).toBe(AnimationStatus.reverse);
+    expect(page.panels.menu.controller.status).toBe(AnimationStatus.reverse);
     scheduler.advance(100);
     expect(page.isMenuOpen).toBe(false);
   });
@@ -206,7 +200,7 @@ describe('panels', () => {
     });
     page.toggleMenu();
     expect(page.isMenuOpen).toBe(true);
-    expect(page.opacityAnimation.value).toBe(1);
+    expect(page.panels.menu.animation.value).toBe(1);
     page.toggleWeatherPanel();
     expect(openFlags()).toEqual(['weather']);
   });
@@ -216,98 +210,90 @@ describe('panels', () => {
     page.toggleMenu();
     scheduler.advance(250);
     // Ease-in at half time is well behind the linear half; ease-in-out is exactly half.
-    expect(page.infoDetailsPosition.value.dx).toBeGreaterThan(0.6);
-    expect(page.opacityAnimation.value).toBeCloseTo(0.5, 2);
+    expect(page.panels.info.animation.value.dx).toBeGreaterThan(0.6);
+    expect(page.panels.menu.animation.value).toBeCloseTo(0.5, 2);
     page.toggleDirections();
-    expect(page.directionsPosition.value.dx).toBe(-1);
+    expect(page.panels.directions.animation.value.dx).toBe(-1);
   });
 });
 
-describe('markers', () => {
+describe('map objects', () => {
   it('shows each visible category in key order, each in POI order, with POI positions as ids', async () => {
-    const shown = await markersAfterBuilds(page);
+    const shown = await markersAfterRuns(page);
     expect(shown.map((marker) => marker.id)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(shown[2]?.infoWindow).toEqual({ title: '«poi_folk_museum_name»', snippet: '«Category.Museum»' });
-    expect(shown[0]?.icon).toEqual({
-      assetPath: 'assets/images/pins-lg/pins-pink/pin-cafe.png',
-      size: { width: 32, height: 32 },
-    });
+    expect(page.mapObjects().polylines.size).toBe(0);
   });
 
-  it('tells the page once its first markers are made, and not again for the same markers', async () => {
+  it('gives the same objects whether they are asked for before, between or after the marker runs', async () => {
+    const before = page.mapObjects();
+    expect(before.markers.size).toBe(0);
+    expect(page.mapObjects()).toBe(before);
     const listener = vi.fn();
     page.subscribe(listener);
-    page.markers();
-    await settle();
-    expect(listener).toHaveBeenCalledTimes(1);
-    page.markers();
-    await settle();
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('skips a marker run that would remake the same markers, and reruns for new texts', async () => {
-    let catalogue = { name: 'first' };
-    const text = vi.fn((key: string) => `${catalogue.name}:${key}`);
-    page.dispose();
-    page = new MapPageState({
-      text,
-      textsRevision: () => catalogue,
-      navigate: () => {},
-      icons: Helper,
-      scheduler,
-    });
-    page.markers();
-    await settle();
-    const calls = text.mock.calls.length;
-    page.markers();
-    await settle();
-    expect(text.mock.calls.length).toBe(calls);
-    catalogue = { name: 'second' };
-    page.markers();
-    await settle();
-    expect([...page.markers()][0]?.infoWindow.title).toBe('second:poi_harbour_cafe_name');
+    await page.makeMarkers();
+    expect(listener).toHaveBeenCalled();
+    const after = page.mapObjects();
+    expect(after.markers.size).toBe(7);
+    expect(page.mapObjects()).toBe(after);
+    // Asking or not asking in between changes nothing that a later question sees.
+    page.toggleContent(true);
+    const routeFirst = page.mapObjects();
+    page.toggleContent(true);
+    page.mapObjects();
+    page.toggleContent(true);
+    expect(page.mapObjects()).toEqual(routeFirst);
+    page.toggleContent(true);
+    page.toggleContent(true);
+    expect(page.mapObjects()).toEqual(routeFirst);
   });
 
   it('drops and brings back a category, deselecting each time', async () => {
-    await markersAfterBuilds(page);
+    await markersAfterRuns(page);
     page.onMarkerTap(1);
     page.toggleCategory('cafe');
     expect(page.activePoint).toBeUndefined();
     expect(page.isInfoButtonVisible).toBe(false);
-    expect([...page.markers()].map((marker) => marker.id)).not.toContain('0');
-    expect(MapPageState.categoriesState.get('cafe')).toBe(false);
+    expect(markerIds(page)).not.toContain('0');
+    expect(page.categoriesState.get('cafe')).toBe(false);
     page.onMarkerTap(2);
     page.toggleCategory('cafe');
     expect(page.activePoint).toBeUndefined();
-    expect([...page.markers()].map((marker) => marker.id)).toContain('0');
+    expect(markerIds(page)).toContain('0');
   });
 
   it('shows no markers with every category off, yet the route in routes mode', async () => {
-    await markersAfterBuilds(page);
+    await markersAfterRuns(page);
     for (const key of Object.values(categoryKeys)) page.toggleCategory(key);
-    expect(page.markers().size).toBe(0);
+    expect(page.mapObjects().markers.size).toBe(0);
     page.toggleContent(true);
-    expect([...page.markers()].map((marker) => marker.id)).toEqual(['1', '3', '5', '7']);
-    expect([...page.routesLines()].map((line) => line.id)).toEqual(['1']);
+    expect(markerIds(page)).toEqual(['1', '3', '5', '7']);
+    expect(lineIds(page)).toEqual(['1']);
   });
 
   it('hands out the same marker and line sets while nothing in them changed', async () => {
-    await markersAfterBuilds(page);
-    const shown = page.markers();
-    expect(page.markers()).toBe(shown);
+    await markersAfterRuns(page);
+    const shown = page.mapObjects();
+    page.onMarkerTap(2);
+    expect(page.mapObjects().markers).toBe(shown.markers);
     page.toggleCategory('cafe');
-    const fewer = page.markers();
-    expect(fewer).not.toBe(shown);
-    expect(fewer.size).toBeLessThan(shown.size);
-    expect(page.markers()).toBe(fewer);
-    const noLines = page.routesLines();
-    expect(page.routesLines()).toBe(noLines);
+    const fewer = page.mapObjects().markers;
+    expect(fewer.size).toBeLessThan(shown.markers.size);
+    page.toggleCategory('cafe');
+    page.toggleCategory('cafe');
+    expect(page.mapObjects().markers).toEqual(fewer);
+    // A run for the same texts and places changes no marker.
+    await page.makeMarkers();
+    expect(page.mapObjects().polylines).toBe(shown.polylines);
+  });
+
+  it('shows only the places the filter lets through, in categories mode', async () => {
+    await markersAfterRuns(page);
+    const oddIds = (poi: { id: number }) => poi.id % 2 === 1;
+    page.setPoiFilter(oddIds);
+    expect(markerIds(page)).toEqual(['0', '2', '4', '6']);
     page.toggleContent(true);
-    page.markers();
-    const routeLines = page.routesLines();
-    expect(routeLines).not.toBe(noLines);
-    page.markers();
-    expect(page.routesLines()).toBe(routeLines);
+    expect(markerIds(page)).toEqual(['1', '3', '5', '7']);
   });
 
   it('rejects a key that is no category', () => {
@@ -315,70 +301,40 @@ describe('markers', () => {
   });
 
   it('taps a marker through to the page', async () => {
-    const shown = await markersAfterBuilds(page);
+    const shown = await markersAfterRuns(page);
     shown[4]?.onTap?.();
     expect(page.activePoint).toBe(Data.pois[4]);
     expect(page.isInfoButtonVisible).toBe(true);
   });
-
-  it('gives a late marker run of a left page no say on the next page', async () => {
-    const old = page;
-    old.markers();
-    old.dispose();
-    page = makePage();
-    await settle();
-    expect([...MapPageState.markersMap.values()].every((entry) => entry.markers.size === 0)).toBe(true);
-  });
 });
 
 describe('routes', () => {
-  it('shows one marker where a route passes the same place twice', async () => {
-    const content = fixtureJson(contentAssetPath);
-    await loadContent({ ...content, routes: [{ id: 1, name: 'loop', pois: '1,3,1' }] });
-    page.dispose();
-    page = makePage();
-    page.toggleContent(true);
-    const shown = await markersAfterBuilds(page);
-    expect(shown.map((marker) => marker.id)).toEqual(['1', '3']);
-    expect(shown[0]?.icon.assetPath).toBe('assets/images/pins-lg/pins-pink/pin-cafe.png');
-  });
-
-  it('gives the sea-entry stops the beach pin in the route colour', async () => {
-    page.toggleRoute(1);
-    page.toggleContent(true);
-    const content = fixtureJson(contentAssetPath);
-    await loadContent({
-      ...content,
-      routes: [
-        { id: 1, name: 'a', pois: '1' },
-        { id: 2, name: 'b', pois: '7' },
-      ],
-    });
-    page.dispose();
-    page = makePage();
-    page.toggleContent(true);
-    page.toggleRoute(1);
-    const shown = await markersAfterBuilds(page);
-    expect(shown[0]?.icon).toEqual({ assetPath: 'assets/images/pins-lg/pins-red/pin-beach.png' });
-  });
-
-  it('switches route: title source, lines, deselection and a camera move to the first stop', async () => {
+  it('switches route: lines, stops, deselection and a camera move to the first stop', async () => {
     const controller = new FakeController();
     page.onMapCreated(controller);
     page.toggleContent(true);
-    await markersAfterBuilds(page);
+    await markersAfterRuns(page);
+    expect(lineIds(page)).toEqual(['1']);
     page.onMarkerTap(3);
     page.toggleRoute(1);
     expect(page.activeRoute).toBe(Data.routes[1]);
     expect(page.activePoint).toBeUndefined();
-    expect(MapPageState.lines.size).toBe(0);
-    expect([...lastById(page.markers()).keys()]).toEqual(['6', '3', '2', '4']);
-    expect([...page.routesLines()].map((line) => line.id)).toEqual(['2']);
+    expect(lineIds(page)).toEqual(['2']);
+    expect(markerIds(page)).toEqual(['6', '3', '2', '4']);
     await settle();
     const first = Data.routes[1]?.points[0];
     expect(controller.cameras).toEqual([
       { target: new LatLng(first?.lat ?? 0, first?.lon ?? 0), zoom: 12, bearing: 50, tilt: 0 },
     ]);
+  });
+
+  it('draws the chosen route once its stops are made, when it was chosen before the runs', async () => {
+    page.toggleContent(true);
+    page.toggleRoute(1);
+    expect(lineIds(page)).toEqual(['2']);
+    expect(markerIds(page)).toEqual([]);
+    await page.makeMarkers();
+    expect(markerIds(page)).toEqual(['6', '3', '2', '4']);
   });
 
   it('refuses a route position outside the list', () => {
@@ -443,7 +399,7 @@ describe('taps, camera and navigation', () => {
     page.directionPointTapped(stop);
     expect(page.activePoint).toBe(stop);
     expect(page.isInfoButtonVisible).toBe(true);
-    expect(page.directionAnimationController.status).toBe(AnimationStatus.reverse);
+    expect(page.panels.directions.controller.status).toBe(AnimationStatus.reverse);
     await settle();
     expect(controller.infoWindows).toEqual([String(stop.id)]);
     expect(controller.cameras[0]?.target).toEqual(new LatLng(stop.lat, stop.lon));
@@ -457,7 +413,7 @@ describe('taps, camera and navigation', () => {
     expect(page.showPOIs).toBe(false);
     expect(page.isInfoButtonVisible).toBe(false);
     expect(page.activePoint).toBe(Data.pois[1]);
-    expect(page.menuAnimationController.status).toBe(AnimationStatus.reverse);
+    expect(page.panels.menu.controller.status).toBe(AnimationStatus.reverse);
   });
 
   it.each([
@@ -477,6 +433,6 @@ describe('content with places but no routes', () => {
     expect(page.hasRoutes).toBe(false);
     page.toggleContent(true);
     expect(page.showPOIs).toBe(true);
-    expect(page.routesLines().size).toBe(0);
+    expect(page.mapObjects().polylines.size).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
 import { timeDilation } from '../platform/animation/ticker';
+import { languageTag } from '../platform/language_tag';
 import type { AppNavigator } from '../platform/navigator/navigator';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
-import { application, htmlLang } from '../services/application';
+import { application } from '../services/application';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import { AppBar } from '../widgets/app_bar';
@@ -75,7 +76,7 @@ function buildLanguageItem(name: string, index: number, choose: (code: string) =
       <LanguageButtonLeft
         flagImage={lookup(languagesFlagMap, name)}
         languageName={name}
-        lang={htmlLang(code)}
+        lang={languageTag(code)}
         onChoose={() => choose(code)}
         onLeft={even}
       />

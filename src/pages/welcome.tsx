@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { preloadMapView } from '../platform/map/preload';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
@@ -34,6 +34,8 @@ export function WelcomePage() {
   const navigator = useAppNavigator();
   const translations = useAppTranslations();
   const { width, height } = useViewport();
+  // Shown to tests and tools only: on a failure the page stays as it is.
+  const [loading, setLoading] = useState<'loading' | 'failed'>('loading');
 
   useEffect(() => {
     // The map library downloads while the content loads.
@@ -47,6 +49,7 @@ export function WelcomePage() {
       },
       () => {
         // The page stays as it is; the store has already told developers why.
+        if (shown) setLoading('failed');
       },
     );
     return () => {
@@ -57,7 +60,7 @@ export function WelcomePage() {
   const waveSize = { width, height: height / 1.2 };
   const metrics = welcomeMetrics();
   return (
-    <main className="welcome-page" data-screen="welcome">
+    <main className="welcome-page" data-screen="welcome" data-state={loading}>
       <div className="welcome-page__waves">
         {/* The front wave carries white text, so it takes the dark shade; the bright hue goes behind. */}
         <WaveBody size={waveSize} xOffset={0} yOffset={0} color={theme.primaryColor} />

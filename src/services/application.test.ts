@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Application, application, htmlLang } from './application';
+import { Application, application } from './application';
 
 describe('Application', () => {
   it('is one shared instance', () => {
@@ -33,12 +33,5 @@ describe('Application', () => {
     expect(() => fresh.application.onLocaleChanged({ languageCode: 'gre' })).toThrow(
       /before the root app set it/,
     );
-  });
-
-  it.each([
-    ['gre', 'el'],
-    ['en', 'en'],
-  ])('the document language for %s is %s', (code, lang) => {
-    expect(htmlLang(code)).toBe(lang);
   });
 });

@@ -36,8 +36,3 @@ export class Application {
 }
 
 export const application = new Application();
-
-/** BCP 47 tag for the document's lang attribute ("gre" is Greek, "el"). */
-export function htmlLang(languageCode: string): string {
-  return languageCode === 'gre' ? 'el' : languageCode;
-}

@@ -56,7 +56,6 @@ describe('Data.getData', () => {
     expect([...Data.routesDetails.keys()]).toEqual(['route_seafront_name', 'route_old_town_name']);
     const seafront = Data.routesDetails.get('route_seafront_name');
     expect(seafront?.color).toBe(appColorValues.Pink);
-    expect(seafront?.markers.size).toBe(0);
     expect(seafront?.polyline).toMatchObject({ id: '1', color: appColorValues.Pink, width: 10 });
     expect(seafront?.polyline.points[0]).toEqual(new LatLng(35.3705, 24.4741));
     expect(seafront?.polyline.points).toHaveLength(10);

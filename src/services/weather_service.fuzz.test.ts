@@ -51,10 +51,13 @@ const extraKeys = fc.dictionary(
   { maxKeys: 4 },
 );
 
+/** Values inside what Earth's weather can give (°C, %, m/s); the reader refuses the rest. */
+const physical = (min: number, max: number) => fc.double({ noNaN: true, min, max });
+
 const readable = fc.record({
-  temp: finite,
-  humidity: fc.integer({ min: -1000, max: 1000 }),
-  speed: finite,
+  temp: physical(-95, 65),
+  humidity: fc.integer({ min: 0, max: 100 }),
+  speed: physical(0, 120),
   condition: conditionText,
   extra: extraKeys,
 });
@@ -85,6 +88,16 @@ const broken: fc.Arbitrary<Breakage> = fc.oneof(
   fc
     .double({ noNaN: true, noInteger: true, noDefaultInfinity: true })
     .map((value) => breakage(['main', 'humidity'], value)),
+  fc
+    .oneof(
+      finite.filter((value) => value < -95 || value > 65),
+      fc.constantFrom(1e308, -1e308),
+    )
+    .map((value) => breakage(['main', 'temp'], value)),
+  fc
+    .oneof(fc.integer({ min: -1000, max: -1 }), fc.integer({ min: 101, max: 1000 }))
+    .map((value) => breakage(['main', 'humidity'], value)),
+  finite.filter((value) => value < 0 || value > 120).map((value) => breakage(['wind', 'speed'], value)),
   fc.constantFrom('weather', 'main', 'wind').chain((key) =>
     fc
       .option(notObject, { nil: undefined })

@@ -38,6 +38,16 @@ describe('WeatherService.getCurrentWeather against a local server', () => {
     ['-0.5 rounds down to -1', { main: { temp: -0.5 } }, new Weather(-1, 65, 4, weatherCondition.Clouds)],
     ['3.01 m/s rounds up to 4', { wind: { speed: 3.01 } }, new Weather(23, 65, 4, weatherCondition.Clouds)],
     ['a calm wind of 0 stays 0', { wind: { speed: 0 } }, new Weather(23, 65, 0, weatherCondition.Clouds)],
+    [
+      'a hot, dry, stormy day at the edges',
+      { main: { temp: 54.9, humidity: 0 }, wind: { speed: 90 } },
+      new Weather(54, 0, 90, 'Clouds'),
+    ],
+    [
+      'saturated air below freezing',
+      { main: { temp: -40.5, humidity: 100 } },
+      new Weather(-41, 100, 4, 'Clouds'),
+    ],
     ['Haze is an unknown sky, the rest as usual', { condition: 'Haze' }, new Weather(23, 65, 4, 'Unknown')],
   ])('%s', async (_name, parts, weather) => {
     useServer();
@@ -60,6 +70,12 @@ describe('WeatherService.getCurrentWeather against a local server', () => {
     ['"weather" as an object', { body: { ...good, weather: { main: 'Clear' } } }],
     ['a condition that is not text', { body: weatherAnswer({ condition: 7 }) }],
     ['a temperature too large to round', { body: JSON.stringify(good).replace('23.7', '1e999') }],
+    ['a temperature of 1e308 ℃', { body: weatherAnswer({ main: { temp: 1e308 } }) }],
+    ['a temperature below any measured', { body: weatherAnswer({ main: { temp: -120 } }) }],
+    ['a humidity over 100%', { body: weatherAnswer({ main: { humidity: 101 } }) }],
+    ['a negative humidity', { body: weatherAnswer({ main: { humidity: -1 } }) }],
+    ['a negative wind speed', { body: weatherAnswer({ wind: { speed: -0.5 } }) }],
+    ['a wind faster than any measured', { body: weatherAnswer({ wind: { speed: 500 } }) }],
     ['an answer slower than the time limit', { body: good, delayMs: 1500 }],
   ])('%s gives the fallback record', async (_name, answer) => {
     useServer(150);

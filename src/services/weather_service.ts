@@ -69,17 +69,32 @@ export class WeatherService {
   }
 }
 
-/** The four fields of an answer, or undefined when one is missing or of another type. */
+/**
+ * Bounds a little beyond the extremes ever measured on Earth (°C, %, m/s): a value outside
+ * them is a broken answer, not weather, and must not be shown as if it were.
+ */
+const physicalRange = {
+  temperature: [-95, 65],
+  humidity: [0, 100],
+  windSpeed: [0, 120],
+} as const satisfies Record<string, readonly [number, number]>;
+
+/** The four fields of an answer, or undefined when one is missing, of another type or impossible. */
 function readWeather(answer: unknown): Weather | undefined {
   const sky = field(field(answer, 'weather'), 0);
   const main = field(answer, 'main');
   const condition = field(sky, 'main');
-  const temperature = wholeNumber(field(main, 'temp'), Math.floor);
+  const temperature = wholeNumber(field(main, 'temp'), Math.floor, physicalRange.temperature);
   const humidity = field(main, 'humidity');
-  const windSpeed = wholeNumber(field(field(answer, 'wind'), 'speed'), Math.ceil);
+  const windSpeed = wholeNumber(field(field(answer, 'wind'), 'speed'), Math.ceil, physicalRange.windSpeed);
   if (typeof condition !== 'string' || temperature === undefined || windSpeed === undefined) return undefined;
   if (typeof humidity !== 'number' || !Number.isInteger(humidity)) return undefined;
+  if (!within(humidity, physicalRange.humidity)) return undefined;
   return new Weather(temperature, humidity, windSpeed, WeatherService.parseWeatherCondition(condition));
+}
+
+function within(value: number, [min, max]: readonly [number, number]): boolean {
+  return value >= min && value <= max;
 }
 
 function field(value: unknown, key: string | number): unknown {
@@ -88,7 +103,11 @@ function field(value: unknown, key: string | number): unknown {
   return Object.hasOwn(value, key) ? (value as Record<string | number, unknown>)[key] : undefined;
 }
 
-function wholeNumber(value: unknown, round: (x: number) => number): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+function wholeNumber(
+  value: unknown,
+  round: (x: number) => number,
+  range: readonly [number, number],
+): number | undefined {
+  if (typeof value !== 'number' || !within(value, range)) return undefined;
   return round(value);
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import type { CurvedTween, Offset } from './curved_tween';
+import type { CurvedTween, Offset } from '../platform/animation/curved_tween';
 
 /**
  * A layer that follows a panel animation frame by frame by writing its own style

@@ -2,12 +2,17 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  cssColor,
+  renderTranslated,
+  scaleOf,
+  setUpAnimatedPanelTests,
+} from '../../tests/support/panel_test_support';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { theme } from '../platform/theme/theme';
 import { AppTranslations } from '../services/localization/app_translations';
 import { UIUtills } from '../services/ui_utils';
 import { CategoriesWidget } from './categories_widget';
-import { cssColor, renderTranslated, scaleOf, setUpAnimatedPanelTests } from './panel_test_support';
 
 const keys = ['cafe', 'restaurant', 'museum', 'landmark', 'beach', 'town_square', 'orlevan'];
 const texts = { cafe: 'Cafés', restaurant: 'Restaurants', beach: 'Beaches', orlevan: 'Sea access' };

@@ -2,14 +2,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderTranslated, setUpAnimatedPanelTests } from '../../tests/support/panel_test_support';
 import { AnimationController } from '../platform/animation/animation_controller';
+import { offsetTween } from '../platform/animation/curved_tween';
 import { Curves } from '../platform/animation/curves';
 import { Category } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
-import { offsetTween } from './curved_tween';
 import { DirectionsList } from './directions_list';
-import { renderTranslated, setUpAnimatedPanelTests } from './panel_test_support';
 
 const { frames } = setUpAnimatedPanelTests();
 

@@ -1,12 +1,12 @@
 import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
 import { type Ref, useRef } from 'react';
+import type { CurvedTween, Offset } from '../platform/animation/curved_tween';
 import { textStyle, theme } from '../platform/theme/theme';
 import { categoryString } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
 import { UIUtills } from '../services/ui_utils';
 import { AnimatedLayer } from './animated_layer';
-import type { CurvedTween, Offset } from './curved_tween';
 import { SymbolIcon } from './symbol';
 import './directions_list.css';
 

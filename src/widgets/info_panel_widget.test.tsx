@@ -2,12 +2,12 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderTranslated } from '../../tests/support/panel_test_support';
 import { setUrlLauncher } from '../platform/url/url_opener';
 import { Category } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { UIUtills } from '../services/ui_utils';
 import { InfoPanelWidget } from './info_panel_widget';
-import { renderTranslated } from './panel_test_support';
 
 const texts = {
   poi_castle: 'Venetian castle',

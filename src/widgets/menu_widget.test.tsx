@@ -2,13 +2,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderTranslated } from '../../tests/support/panel_test_support';
 import { contrastRatio } from '../platform/theme/contrast';
 import { theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
 import { LoadingWidget } from './loading_widget';
 import { MenuButton } from './menu_button';
 import { MenuWidget } from './menu_widget';
-import { renderTranslated } from './panel_test_support';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewport } from '../platform/orientation/viewport';
-import { argbToCss } from '../services/models/app_color';
+import { argbToCss } from '../platform/theme/css_color';
 import { UIUtills } from '../services/ui_utils';
 import { fitToScreenWidth, ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder as PanelBorder, squareCorners } from './shaped_widget_border';

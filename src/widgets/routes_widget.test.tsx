@@ -2,11 +2,16 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  cssColor,
+  renderTranslated,
+  scaleOf,
+  setUpAnimatedPanelTests,
+} from '../../tests/support/panel_test_support';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { theme } from '../platform/theme/theme';
 import { AppTranslations } from '../services/localization/app_translations';
 import { UIUtills } from '../services/ui_utils';
-import { cssColor, renderTranslated, scaleOf, setUpAnimatedPanelTests } from './panel_test_support';
 import { RoutesWidget } from './routes_widget';
 
 const routesDetails = new Map([

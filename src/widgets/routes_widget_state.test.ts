@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
+import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
+import { setFrameScheduler } from '../platform/animation/ticker';
 import { contrastRatio } from '../platform/theme/contrast';
 import { UIUtills } from '../services/ui_utils';
 import {

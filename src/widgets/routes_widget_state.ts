@@ -1,8 +1,8 @@
 import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { textColourOn } from '../platform/theme/contrast';
+import { argbToCss } from '../platform/theme/css_color';
 import { theme } from '../platform/theme/theme';
-import { argbToCss } from '../services/models/app_color';
 import type { RouteDetails } from '../services/models/route';
 import { UIUtills } from '../services/ui_utils';
 

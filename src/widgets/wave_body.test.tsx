@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  animationFrameScheduler,
-  ManualFrameScheduler,
-  setFrameScheduler,
-} from '../platform/animation/ticker';
+import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
+import { animationFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
 import { WaveBody } from './wave_body';
 
 let frames: ManualFrameScheduler;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cssColor, renderTranslated } from '../../tests/support/panel_test_support';
 import { theme } from '../platform/theme/theme';
 import { Weather, weatherCondition } from '../services/models/weather';
 import { UIUtills } from '../services/ui_utils';
-import { cssColor, renderTranslated } from './panel_test_support';
 import { WeatherWidget } from './weather_widget';
 
 const texts = {
@@ -15,6 +15,7 @@ const texts = {
   wind_measure: 'm/s',
   'weatherCondition.Clear': 'Clear sky',
   'weatherCondition.Rain': 'Rain',
+  weather_unavailable: 'Weather is unavailable',
 };
 
 beforeEach(() => UIUtills.updateScreenDimension(640, 360));
@@ -46,8 +47,17 @@ const panelRows = () =>
   );
 
 describe('WeatherWidget', () => {
-  it('shows three blocks and no sky for the fallback record', async () => {
+  it('says the weather is unavailable for the fallback record, with no numbers', async () => {
     await renderTranslated(<WeatherWidget weather={Weather.fallback()} />, { texts });
+    const panel = screen.getByRole('region', { name: 'Weather' });
+    expect(panel.textContent).toBe('Weather is unavailable');
+    expect(blocks()).toEqual([]);
+  });
+
+  it('shows three blocks and no sky for a reading of an unknown sky', async () => {
+    await renderTranslated(<WeatherWidget weather={new Weather(0, 0, 0, weatherCondition.Unknown)} />, {
+      texts,
+    });
     expect(blocks()).toEqual([
       [0xf055, 'Temperature', '0 ℃'],
       [0xf0b1, 'Wind', '0 m/s'],
@@ -96,7 +106,9 @@ describe('WeatherWidget', () => {
   });
 
   it('styles captions blue and values coral and bold', async () => {
-    await renderTranslated(<WeatherWidget weather={Weather.fallback()} />, { texts });
+    await renderTranslated(<WeatherWidget weather={new Weather(20, 50, 3, weatherCondition.Rain)} />, {
+      texts,
+    });
     const caption = document.querySelector('.weather-block__caption') as HTMLElement;
     const value = document.querySelector('.weather-block__value') as HTMLElement;
     expect([caption.style.color, caption.style.fontSize, caption.style.fontWeight]).toEqual([

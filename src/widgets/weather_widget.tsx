@@ -60,11 +60,51 @@ function WeatherBlock({
   );
 }
 
-/** The weather fetched at start-up: temperature and sky above, wind and humidity below. */
+/** Temperature and sky above, wind and humidity below. */
+function WeatherReading({ weather }: { weather: Weather }) {
+  const translations = useAppTranslations();
+  const condition = weather.condition;
+  return (
+    <div className="weather-widget__rows">
+      <div className="weather-widget__row">
+        <WeatherBlock
+          glyph={weatherGlyphs.temperature}
+          caption={translations.text('temperature')}
+          value={`${weather.temperature} ℃`}
+        />
+        {condition !== weatherCondition.Unknown && (
+          <WeatherBlock
+            glyph={conditionGlyphs[condition]}
+            caption={translations.text('sky')}
+            value={translations.text(weatherConditionString(condition))}
+            captionGap={10}
+            valueGap={2}
+          />
+        )}
+      </div>
+      <div className="weather-widget__row">
+        <WeatherBlock
+          glyph={weatherGlyphs.wind}
+          caption={translations.text('wind')}
+          value={`${weather.windSpeed} ${translations.text('wind_measure')}`}
+        />
+        <WeatherBlock
+          glyph={weatherGlyphs.humidity}
+          caption={translations.text('humidity')}
+          value={`${weather.humidity}%`}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The weather fetched at start-up. Without a reading (no key, no answer) it says so instead of
+ * showing the fallback's zeros as if they were measured.
+ */
 export function WeatherWidget({ weather }: { weather: Weather }) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
-  const condition = weather.condition;
   const width = fitToScreenWidth(UIUtills.isXL ? 450 : 400, useViewport().width);
   return (
     <ShapedSurface
@@ -76,36 +116,13 @@ export function WeatherWidget({ weather }: { weather: Weather }) {
       height={200}
       color={theme.canvasColor}
     >
-      <div className="weather-widget__rows">
-        <div className="weather-widget__row">
-          <WeatherBlock
-            glyph={weatherGlyphs.temperature}
-            caption={translations.text('temperature')}
-            value={`${weather.temperature} ℃`}
-          />
-          {condition !== weatherCondition.Unknown && (
-            <WeatherBlock
-              glyph={conditionGlyphs[condition]}
-              caption={translations.text('sky')}
-              value={translations.text(weatherConditionString(condition))}
-              captionGap={10}
-              valueGap={2}
-            />
-          )}
-        </div>
-        <div className="weather-widget__row">
-          <WeatherBlock
-            glyph={weatherGlyphs.wind}
-            caption={translations.text('wind')}
-            value={`${weather.windSpeed} ${translations.text('wind_measure')}`}
-          />
-          <WeatherBlock
-            glyph={weatherGlyphs.humidity}
-            caption={translations.text('humidity')}
-            value={`${weather.humidity}%`}
-          />
-        </div>
-      </div>
+      {weather.measured ? (
+        <WeatherReading weather={weather} />
+      ) : (
+        <p className="weather-widget__unavailable" style={textStyle}>
+          {translations.text('weather_unavailable')}
+        </p>
+      )}
     </ShapedSurface>
   );
 }

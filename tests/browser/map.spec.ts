@@ -6,7 +6,7 @@ import { catalogue, currentScreen, type LanguageCode, openMap } from './flow';
 const greek = catalogue('gre');
 const content = JSON.parse(readFileSync('public/assets/data/data.json', 'utf8')) as {
   pois: { id: number; name: string; category: string }[];
-  routes: { name: string; pois: string }[];
+  routes: { id: number; name: string; pois: string }[];
 };
 
 const markerList = (page: Page) =>
@@ -49,12 +49,6 @@ async function axeViolations(page: Page, within?: string): Promise<string[]> {
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   const results = await (within ? builder.include(within) : builder).analyze();
   return results.violations.map((violation) => `${violation.id}: ${violation.help}`);
-}
-
-async function mapEvents(page: Page): Promise<{ type: string; count?: number }[]> {
-  return page.evaluate(
-    () => (window as unknown as { __orlevanMapEvents: { events: [] } }).__orlevanMapEvents.events,
-  );
 }
 
 function stopsOf(routeIndex: number, texts: Record<string, string>): string[] {
@@ -125,22 +119,26 @@ test.describe('map screen', () => {
     await expect.poll(() => placesInView(page)).toBeLessThan(zoomedIn);
   });
 
-  test('the mode switch shows the first route: title, line and stops', async ({ page }) => {
-    await openMap(page, 'gre', '?map-events');
+  test('the mode switch shows the first route, and a route switch the next: title, line and stops', async ({
+    page,
+  }) => {
+    await openMap(page, 'gre');
     await page.getByRole('button', { name: 'Open menu' }).click();
     const modeSwitch = page.getByRole('switch', { name: `${greek.categories} ${greek.routes}` });
     await expect(modeSwitch).toHaveAttribute('aria-checked', 'false');
     await modeSwitch.click();
-    await expect(page.getByRole('banner')).toContainText(greek[content.routes[0]?.name ?? ''] ?? '');
-    await expect
-      .poll(async () => (await mapEvents(page)).filter((e) => e.type === 'polylines-set').at(-1)?.count)
-      .toBe(1);
-    const stopNames = stopsOf(0, greek);
-    await expect
-      .poll(async () =>
-        (await markerButtons(page).allTextContents()).map((text) => text.split(', ')[0]).sort(),
-      )
-      .toEqual([...stopNames].sort());
+    const listedNames = async () =>
+      (await markerButtons(page).allTextContents()).map((text) => text.split(', ')[0]).sort();
+    for (const index of [0, 1]) {
+      const route = content.routes[index];
+      if (index > 0) {
+        await page.getByRole('button', { name: 'Άνοιγμα διαδρομών' }).click();
+        await page.locator('.route-button').nth(index).click();
+      }
+      await expect(page.getByRole('banner')).toContainText(greek[route?.name ?? ''] ?? '');
+      await expect(page.locator('.map-view')).toHaveAttribute('data-lines', String(route?.id));
+      await expect.poll(listedNames).toEqual([...stopsOf(index, greek)].sort());
+    }
   });
 
   test('the directions list chooses a stop and opens its info window', async ({ page }) => {
@@ -203,12 +201,8 @@ test.describe('screenshots', () => {
     test(`of the map at ${viewport.width} × ${viewport.height}`, async ({ page }) => {
       mkdirSync('screenshots', { recursive: true });
       await page.setViewportSize(viewport);
-      await openMap(page, 'en', '?map-events');
-      await expect
-        .poll(async () =>
-          (await mapEvents(page)).some((e) => e.type === 'markers-shown' && (e.count ?? 0) > 0),
-        )
-        .toBe(true);
+      await openMap(page, 'en');
+      await waitForListedMarkers(page);
       await page.evaluate(() => document.fonts.ready);
       const name = `screenshots/map-${viewport.width}x${viewport.height}`;
       await page.screenshot({ path: `${name}.png` });

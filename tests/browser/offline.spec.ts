@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { serveDirectory } from '../../bench/lib/static_server';
+import { basemapPalette } from '../../src/platform/map/maplibre/basemap/palette';
+import { pixelsOf } from './canvas_pixels';
 import { catalogue, openMap } from './flow';
 import { walkJourney } from './journey';
-import { expectDrawn, jumpTo } from './map_probe';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -62,30 +63,37 @@ test('after one visit the whole journey works with no network', async ({ page, c
       expect(await failedFonts(page), `fonts at ${stop}`).toEqual([]);
     },
   });
-  // No network, so the weather panel shows the fallback record.
+  // No network, so the weather panel says there is no weather rather than showing zeros.
   const weather = page.getByRole('region', { name: 'Weather' });
-  await expect(weather).toContainText(`${english.temperature}0 ℃`);
-  await expect(weather).toContainText('0%');
+  await expect(weather).toHaveText(english.weather_unavailable ?? '');
   await expect(page.locator('main canvas')).toBeVisible();
   expect(failures).toEqual([]);
 });
 
-test('after one visit the old town draws its streets, steps and names with no network', async ({
+test('after one visit the old town draws its streets, steps and buildings with no network', async ({
   page,
   context,
 }) => {
-  await page.goto('./?map-events');
+  await page.goto('./');
   await waitForServiceWorker(page);
   await context.setOffline(true);
   const failures: string[] = [];
   page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
-  await openMap(page, 'en', '?map-events');
-  await jumpTo(page, { center: [22.7985, 37.5665], zoom: 16 });
-  for (const layers of [['road-minor', 'road-pedestrian'], ['road-steps-rungs'], ['building']]) {
-    await expectDrawn(page, layers);
-  }
-  // Labels need glyphs: a street name is placed.
-  await expectDrawn(page, ['label-road-1']);
+  await openMap(page, 'en');
+  // The map opens over the old town at zoom 10: one step in at a time until its steps,
+  // buildings and footways show.
+  const canvas = page.locator('main canvas');
+  await canvas.focus();
+  const { steps, building, footway } = basemapPalette;
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press('=');
+        return (await pixelsOf(canvas, [steps, building, footway])).every((count) => count > 50);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   expect(failures).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ManualFrameScheduler } from '../../../tests/support/manual_frame_scheduler';
 import { AnimationController, AnimationStatus } from './animation_controller';
-import { type FrameScheduler, ManualFrameScheduler, timeDilation } from './ticker';
+import { type FrameScheduler, timeDilation } from './ticker';
 
 function setup(durationMs = 1000) {
   const scheduler = new ManualFrameScheduler();

@@ -1,4 +1,9 @@
-/** Reads packaged text files relative to the app's base URL and keeps what it has read. */
+import { reportInDevelopment } from '../report_in_development';
+
+/**
+ * Reads packaged text files relative to the app's base URL and keeps what it has read. A read
+ * either gives the whole file as strict UTF-8 text or fails with an `AssetLoadError` naming it.
+ */
 export interface AssetBundle {
   loadString(path: string): Promise<string>;
 }
@@ -18,31 +23,62 @@ export function assetUrl(path: string): string {
   return new URL(path, document.baseURI).href;
 }
 
+/**
+ * How long one packaged file may take. The largest is about 120 KB, a few seconds on a slow
+ * mobile line; a file still unread after this has stalled and would otherwise hang the app.
+ */
+export const assetTimeLimitMs = 15_000;
+
 export class WebAssetBundle implements AssetBundle {
   private readonly cache = new Map<string, Promise<string>>();
 
-  constructor(private readonly resolve: (path: string) => string = assetUrl) {}
+  constructor(
+    private readonly resolve: (path: string) => string = assetUrl,
+    private readonly timeLimitMs = assetTimeLimitMs,
+  ) {}
 
   loadString(path: string): Promise<string> {
     let text = this.cache.get(path);
     if (!text) {
       text = this.fetchText(path);
       this.cache.set(path, text);
-      // A failed read may succeed later (for example once the network is back).
-      text.catch(() => this.cache.delete(path));
+      text.catch((error: unknown) => {
+        // A failed read may succeed later (for example once the network is back).
+        this.cache.delete(path);
+        reportInDevelopment(error);
+      });
     }
     return text;
   }
 
   private async fetchText(path: string): Promise<string> {
-    let response: Response;
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new AssetLoadError(path, `not read within ${this.timeLimitMs} ms`)),
+      this.timeLimitMs,
+    );
     try {
-      response = await fetch(this.resolve(path));
+      const response = await fetch(this.resolve(path), { signal: controller.signal });
+      if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
+      return decodeStrictly(path, await response.arrayBuffer());
     } catch (error) {
-      throw new AssetLoadError(path, String(error));
+      // The time limit ends the request and the reading of its body alike.
+      if (controller.signal.aborted) throw controller.signal.reason;
+      throw error instanceof AssetLoadError ? error : new AssetLoadError(path, String(error));
+    } finally {
+      clearTimeout(timer);
     }
-    if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
-    return response.text();
+  }
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** A malformed byte is refused, not turned into U+FFFD that would show up as "p�1". */
+function decodeStrictly(path: string, bytes: ArrayBuffer): string {
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    throw new AssetLoadError(path, 'not valid UTF-8 text');
   }
 }
 

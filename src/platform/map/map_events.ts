@@ -1,6 +1,8 @@
 /**
- * A timing log of the map for benchmarks, present only when the page address carries
- * `?map-events`; without it `mapEvents` is undefined and nothing is recorded.
+ * A timing log of the map for benchmarks. Only a build made in the bench mode has it
+ * (`vite build --mode bench`, or `mode: 'bench'` in a bench's build options), and there
+ * only when the page address carries `?map-events`; elsewhere `mapEvents` is undefined,
+ * and a production build holds none of this code.
  */
 export interface MapEvent {
   readonly type: string;
@@ -49,4 +51,4 @@ function fromAddress(): MapEventLog | undefined {
   return log;
 }
 
-export const mapEvents = fromAddress();
+export const mapEvents = import.meta.env.MODE === 'bench' ? fromAddress() : undefined;

@@ -11,6 +11,7 @@ import {
 import { MarkerList } from './marker_list';
 import { preloadMapView } from './preload';
 import './map_view.css';
+import { reportInDevelopment } from '../report_in_development';
 
 export interface MapViewProps {
   /** Counts only when the view is first made. */
@@ -71,7 +72,7 @@ export function MapView(props: MapViewProps) {
         latest.current.onMapCreated(ready);
       },
       (error: unknown) => {
-        if (import.meta.env.DEV) console.error(error);
+        reportInDevelopment('The map could not be made:', error);
       },
     );
     return () => {
@@ -92,7 +93,8 @@ export function MapView(props: MapViewProps) {
   }, [backend, props.languageCode]);
 
   return (
-    <div className="map-view">
+    // The ids of the lines the map holds, for whoever waits on them (browser tests).
+    <div className="map-view" data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}>
       <div className="map-view__canvas" ref={containerRef} />
       {backend && (
         <MarkerList

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '../../services/models/app_color';
 import { contrastRatio } from '../theme/contrast';
+import { argbToCss } from '../theme/css_color';
 import { basemapPalette } from './maplibre/basemap/palette';
 import { routeCasingColor } from './route_casing';
 

@@ -1,5 +1,6 @@
 import { setLocationServiceQuery } from '../location/location_service';
 import type { OrientationLock } from '../orientation/orientation';
+import { reportInDevelopment } from '../report_in_development';
 import { setUrlLauncher } from '../url/url_opener';
 import { isNativePlatform } from './native_platform';
 import {
@@ -26,7 +27,7 @@ export async function installPlatformSeams(
     plugins = await loadPlugins();
   } catch (error) {
     // Without its plugins the shell still runs the app, on the web implementations.
-    if (import.meta.env.DEV) console.error(error);
+    reportInDevelopment('The native plugins could not be loaded:', error);
     return undefined;
   }
   setLocationServiceQuery(nativeLocationServiceQuery(plugins));

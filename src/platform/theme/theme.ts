@@ -1,5 +1,5 @@
-import { argbToCss } from '../../services/models/app_color';
 import { surfaceForLightText } from './contrast';
+import { argbToCss } from './css_color';
 
 export interface TextStyle {
   readonly color: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appColorValues, argbToCss } from '../../services/models/app_color';
+import { appColorValues } from '../../services/models/app_color';
 import { contrastRatio, requiredContrast, surfaceForLightText, textColourOn } from './contrast';
+import { argbToCss } from './css_color';
 import { theme } from './theme';
 
 describe('contrast arithmetic', () => {

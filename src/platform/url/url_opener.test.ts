@@ -23,6 +23,10 @@ describe('openUrl', () => {
     ['www.example.gr', false],
     ['/relative/page', false],
     ['', false],
+    ['http://user:pass@example.gr/', false],
+    ['https://www.nafplio.gr@evil.example/', false],
+    ['https://:secret@example.gr/', false],
+    ['https://example.gr/page?next=a@b', true],
   ])('"%s" is opened: %s', (url, opened) => {
     const launched: string[] = [];
     restore = setUrlLauncher((address) => launched.push(address));

@@ -17,11 +17,15 @@ export function setUrlLauncher(next: UrlLauncher): () => void {
   };
 }
 
-/** Only absolute http and https addresses leave the app; a content address like "javascript:" never runs. */
+/**
+ * Only absolute http and https addresses leave the app; a content address like "javascript:"
+ * never runs, and one with a user name or password ("https://trusted.gr@evil.example/", which
+ * reads as one host and goes to another) is never opened.
+ */
 export function isWebAddress(url: string): boolean {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    const { protocol, username, password } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && username === '' && password === '';
   } catch {
     return false;
   }

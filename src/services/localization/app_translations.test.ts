@@ -64,7 +64,10 @@ describe('AppTranslations.load', () => {
   });
 
   it('fails on text that is not JSON, or a file that is missing', async () => {
-    await expect(loadText('{"welcome":')).rejects.toThrow(SyntaxError);
+    await expect(loadText('{"welcome":')).rejects.toThrow(TranslationFileError);
+    await expect(loadText('<html>')).rejects.toThrow(
+      /^assets\/locale\/localization_en\.json: not valid JSON/,
+    );
     setRootBundle(new FixtureBundle());
     await expect(AppTranslations.load({ languageCode: 'fr' })).rejects.toThrow(/localization_fr\.json/);
   });

@@ -10,6 +10,14 @@ export class TranslationFileError extends Error {
   override name = 'TranslationFileError';
 }
 
+function parseJson(path: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new TranslationFileError(`${path}: not valid JSON (${(error as Error).message})`, { cause: error });
+  }
+}
+
 /**
  * The translation catalogue. The table is process-wide: an older catalogue object
  * sees the newest table.
@@ -28,7 +36,7 @@ export class AppTranslations {
     const path = translationPath(locale.languageCode);
     const pending = rootBundle().loadString(path);
     const translations = new AppTranslations();
-    const decoded: unknown = JSON.parse(await pending);
+    const decoded = parseJson(path, await pending);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new TranslationFileError(`${path}: the top level must be a JSON object`);
     }

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { reportInDevelopment } from '../../platform/report_in_development';
 import { application, type Locale } from '../application';
 import { AppTranslations } from './app_translations';
 import type { AppTranslationsDelegate } from './app_translations_delegate';
@@ -49,7 +50,7 @@ export function LocalizationScope({
     delegate.load(locale).then(
       (translations) => live && setState({ translations, languageCode }),
       (error: unknown) => {
-        if (import.meta.env.DEV) console.error(error);
+        reportInDevelopment('The translations could not be loaded:', error);
         // The table is empty now: screens show keys until a later load succeeds.
         if (live) setState({ translations: new AppTranslations(), languageCode });
       },

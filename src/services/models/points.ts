@@ -1,3 +1,4 @@
+import type { AccessDetails } from './access';
 import type { Category } from './category';
 
 export class Points {
@@ -26,6 +27,8 @@ export class PointOfInterest extends Points {
     readonly accessible: boolean,
     readonly accessibleWc: boolean,
     readonly accessibleParking: boolean,
+    /** The detailed facts, when the content has them. */
+    readonly access?: AccessDetails,
   ) {
     super(id, name, lat, lon);
   }

@@ -1,4 +1,5 @@
-import type { Marker, Polyline } from '../../platform/map/map_objects';
+import type { Polyline } from '../../platform/map/map_objects';
+import type { RouteFacts } from './access';
 import type { appColor } from './app_color';
 import type { PointOfInterest } from './points';
 
@@ -11,6 +12,8 @@ export class RouteModel {
     /** Translation key, and the key of the route's details in the store. */
     readonly name: string,
     readonly color: appColor,
+    /** What the content build measured of the path; empty in older content. */
+    readonly facts: RouteFacts = {},
   ) {}
 }
 
@@ -20,12 +23,5 @@ export class RouteDetails {
     /** ARGB. */
     readonly color: number,
     readonly polyline: Polyline,
-    public markers: ReadonlySet<Marker> = new Set(),
   ) {}
-}
-
-/** One category's markers on the map page. */
-export class CategoryMarkers {
-  visible = true;
-  readonly markers = new Map<string, Marker>();
 }

@@ -21,10 +21,12 @@ export class Weather {
     readonly humidity: number,
     readonly windSpeed: number,
     readonly condition: weatherCondition,
+    /** False for the fallback record: no reading stands behind its numbers. */
+    readonly measured = true,
   ) {}
 
   /** Stands for missing weather. */
   static fallback(): Weather {
-    return new Weather(0, 0, 0, weatherCondition.Unknown);
+    return new Weather(0, 0, 0, weatherCondition.Unknown, false);
   }
 }

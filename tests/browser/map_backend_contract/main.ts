@@ -1,5 +1,5 @@
 /** A page that plays the shared map backend cases against the packaged (MapLibre) backend. */
-import { contractCases, runContractCase } from '../../../src/platform/map/backend_contract';
+import { contractCases, runContractCase } from '../../support/map_backend_contract';
 import { MapLibreDriver } from './maplibre_driver';
 
 declare global {

@@ -1,4 +1,7 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { MapBackend } from '../../../src/platform/map/map_backend';
+import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
+import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
 import {
   type ContractDriver,
   type DrawnMarker,
@@ -6,10 +9,7 @@ import {
   type DriverOptions,
   readShownInfoWindow,
   type ShownInfoWindow,
-} from '../../../src/platform/map/backend_contract';
-import type { MapBackend } from '../../../src/platform/map/map_backend';
-import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
-import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
+} from '../../support/map_backend_contract';
 
 declare global {
   interface Window {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeGoogleDriver, installPackagedIconSizes } from '../../../../tests/support/google/fake_driver';
+import { contractCases, runContractCase } from '../../../../tests/support/map_backend_contract';
 import { type FrameScheduler, setFrameScheduler } from '../../animation/ticker';
-import { contractCases, runContractCase } from '../backend_contract';
 import { setIconImageLoader } from '../icons';
 import type { MapBackend, MapBackendEvents } from '../map_backend';
 import { LatLng, type Marker } from '../map_objects';
-import { FakeGoogleDriver, installPackagedIconSizes } from './fake_driver';
 import { googleMapOptions } from './google_backend';
 import { googleBackendFactory } from './google_factory';
 import { casingOptions, polylineOptions } from './polylines';

@@ -2,7 +2,7 @@ import './google_backend.css';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
-import { viewTest, zoomOffset } from '../view_test';
+import { viewTest, zoomOffset } from '../view_bounds';
 import { CameraFlight } from './camera_flight';
 import {
   type GoogleInfoWindow,

@@ -1,17 +1,16 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { languageTag } from '../../language_tag';
 import type { GoogleMapsApi } from './google_api';
 
 let optionsSet = false;
 
-/** The library's own texts follow the language of the first map made; it loads only once. */
-function libraryLanguage(languageCode: string): string {
-  return languageCode === 'gre' ? 'el' : 'en';
-}
-
-/** Loads the Maps JavaScript API on first use; rejects when the script cannot be fetched. */
+/**
+ * Loads the Maps JavaScript API on first use; its own texts follow the language of the
+ * first map made, as it loads only once. Rejects when the script cannot be fetched.
+ */
 export async function loadGoogleMapsApi(apiKey: string, languageCode: string): Promise<GoogleMapsApi> {
   if (!optionsSet) {
-    setOptions({ key: apiKey, v: 'weekly', language: libraryLanguage(languageCode) });
+    setOptions({ key: apiKey, v: 'weekly', language: languageTag(languageCode) });
     optionsSet = true;
   }
   const [maps, core] = await Promise.all([importLibrary('maps'), importLibrary('core')]);

@@ -1,3 +1,4 @@
+import { reportInDevelopment } from '../../report_in_development';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
@@ -126,7 +127,7 @@ export class MarkerFeatures {
       (error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         this.loading.delete(key);
-        if (import.meta.env.DEV) console.error(error);
+        reportInDevelopment(`The pin for the markers ${key} could not be made:`, error);
       },
     );
   }

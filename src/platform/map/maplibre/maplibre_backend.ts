@@ -3,13 +3,14 @@ import './maplibre_backend.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
+import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type MapEventLog, mapEvents } from '../map_events';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
-import { viewTest, zoomOffset } from '../view_test';
+import { viewTest, zoomOffset } from '../view_bounds';
 import { languageState } from './basemap/label_layers';
 import { streetsSource } from './basemap/land_layers';
 import { mapTexts } from './control_labels';
@@ -33,7 +34,7 @@ async function loadBasemap(): Promise<Basemap | undefined> {
   try {
     return parseBasemap(await rootBundle().loadString(basemapPath));
   } catch (error) {
-    if (import.meta.env.DEV) console.error(error);
+    reportInDevelopment('The packaged basemap could not be read:', error);
     return undefined;
   }
 }
@@ -51,6 +52,18 @@ function traceBasemap(map: maplibregl.Map, log: MapEventLog): void {
     log.record('loaded');
   };
   map.on('render', onRender);
+}
+
+/** For benchmarks: when a marker set reached the screen, and when the map was idle again. */
+function traceMarkers(map: maplibregl.Map, layers: MarkerLayers, log: MapEventLog, count: number): void {
+  log.record('markers-set', count);
+  const onRender = () => {
+    if (!layers.allDrawn()) return;
+    map.off('render', onRender);
+    log.record('markers-drawn', count);
+  };
+  map.on('render', onRender);
+  map.once('idle', () => log.record('markers-shown', count));
 }
 
 export class MapLibreBackend implements MapBackend {
@@ -112,7 +125,7 @@ export class MapLibreBackend implements MapBackend {
     });
     let fellBack = false;
     map.on('error', (event) => {
-      if (import.meta.env.DEV) console.error(event.error);
+      reportInDevelopment('The map reported an error:', event.error);
       // An online style that cannot be had (no network, a wrong address) gives way to the packaged
       // one, before the map is handed out (so still in the language it was made in).
       if (onlineStyle && !styleIn && !fellBack) {
@@ -145,7 +158,7 @@ export class MapLibreBackend implements MapBackend {
     this.markers = markers;
     this.markerLayers.update(markers.values());
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
-    if (mapEvents) this.traceMarkers(mapEvents, markers.size);
+    if (mapEvents) traceMarkers(this.map, this.markerLayers, mapEvents, markers.size);
   }
 
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void {
@@ -193,18 +206,6 @@ export class MapLibreBackend implements MapBackend {
     this.markerLayers.dispose();
     this.popup.remove();
     this.map.remove();
-  }
-
-  /** For benchmarks: when a marker set reached the screen, and when the map was idle again. */
-  private traceMarkers(log: MapEventLog, count: number): void {
-    log.record('markers-set', count);
-    const onRender = () => {
-      if (!this.markerLayers.allDrawn()) return;
-      this.map.off('render', onRender);
-      log.record('markers-drawn', count);
-    };
-    this.map.on('render', onRender);
-    this.map.once('idle', () => log.record('markers-shown', count));
   }
 
   private makeViewTest(): (position: LatLng) => boolean {

@@ -1,5 +1,6 @@
 import type { FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import { reportInDevelopment } from '../../report_in_development';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { drawSame, groupByIcon, type MarkerGroup } from '../marker_groups';
@@ -104,7 +105,7 @@ export class MarkerLayers {
     this.map.addSource(layer.sourceId, { type: 'geojson', data: toFeatures([]) });
     this.addLayerOnceImageIsIn(group.key, group.icon, layer).catch((error: unknown) => {
       // A missing pin leaves its markers undrawn; the rest of the map goes on.
-      if (import.meta.env.DEV) console.error(error);
+      reportInDevelopment(`The pin for the markers ${group.key} could not be made:`, error);
     });
     return layer;
   }

@@ -1,6 +1,6 @@
 import type { FeatureCollection, LineString } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import { argbToCss } from '../../../services/models/app_color';
+import { argbToCss } from '../../theme/css_color';
 import type { Polyline } from '../map_objects';
 import { casingWidth, routeCasingColor } from '../route_casing';
 

@@ -1,5 +1,5 @@
-import type { AnimationController } from '../platform/animation/animation_controller';
-import type { Curve } from '../platform/animation/curves';
+import type { AnimationController } from './animation_controller';
+import type { Curve } from './curves';
 
 export interface Offset {
   readonly dx: number;

@@ -25,7 +25,7 @@ import type {
   GoogleProjection,
   GoogleSize,
   LatLngLiteral,
-} from './google_api';
+} from '../../../src/platform/map/google/google_api';
 
 export type Call = readonly [method: string, ...args: unknown[]];
 

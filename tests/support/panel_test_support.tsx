@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../platform/animation/ticker';
-import { setRootBundle } from '../platform/assets/asset_bundle';
-import { AppTranslationsDelegate } from '../services/localization/app_translations_delegate';
-import { LocalizationScope } from '../services/localization/localization_scope';
-import { UIUtills } from '../services/ui_utils';
+import { setFrameScheduler } from '../../src/platform/animation/ticker';
+import { setRootBundle } from '../../src/platform/assets/asset_bundle';
+import { AppTranslationsDelegate } from '../../src/services/localization/app_translations_delegate';
+import { LocalizationScope } from '../../src/services/localization/localization_scope';
+import { UIUtills } from '../../src/services/ui_utils';
+import { ManualFrameScheduler } from './manual_frame_scheduler';
 
 /** Renders `ui` inside a localization scope whose catalogue is `texts`; waits for the catalogue. */
 export async function renderTranslated(

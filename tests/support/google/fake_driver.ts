@@ -1,21 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { googleBackendFactory } from '../../../src/platform/map/google/google_factory';
+import { setIconImageLoader } from '../../../src/platform/map/icons';
+import type { MapBackend } from '../../../src/platform/map/map_backend';
 import {
   type ContractDriver,
   type DrawnMarker,
   type DrawnPolyline,
   type DriverOptions,
   readShownInfoWindow,
-} from '../backend_contract';
-import { setIconImageLoader } from '../icons';
-import type { MapBackend } from '../map_backend';
+} from '../map_backend_contract';
 import {
   createFakeGoogleMaps,
   type FakeGoogleMaps,
   type FakeMap,
   type FakePolyline,
 } from './fake_google_maps';
-import { googleBackendFactory } from './google_factory';
 
 /** Tests run from the repository root. */
 const publicDir = resolve(process.cwd(), 'public');

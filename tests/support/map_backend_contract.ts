@@ -3,9 +3,15 @@
  * backend through a small driver. The same table runs against each backend (unit tests
  * with a stand-in library, browser tests with the real one), so they cannot drift apart.
  */
-import type { MapBackend, MapBackendEvents } from './map_backend';
-import { type CameraPosition, LatLng, lastById, type Marker, type Polyline } from './map_objects';
-import { routeCasingColor } from './route_casing';
+import type { MapBackend, MapBackendEvents } from '../../src/platform/map/map_backend';
+import {
+  type CameraPosition,
+  LatLng,
+  lastById,
+  type Marker,
+  type Polyline,
+} from '../../src/platform/map/map_objects';
+import { routeCasingColor } from '../../src/platform/map/route_casing';
 
 type Place = readonly [latitude: number, longitude: number];
 

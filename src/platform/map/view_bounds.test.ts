@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LatLng } from './map_objects';
-import { flatViewTest, viewTest } from './view_test';
+import { flatViewTest, viewTest } from './view_bounds';
 
 // At zoom 0 the world is 512 px wide: one degree of longitude is 512 / 360 px.
 const pxPerDegree = 512 / 360;

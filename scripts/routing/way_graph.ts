@@ -1,0 +1,84 @@
+/**
+ * A walking graph over mapped lines: every vertex is a node, every piece of a line between two
+ * vertices an edge. Vertices less than `snapMetres` apart are one node, so lines that the tiles
+ * cut apart, which meet only end to end, join up.
+ */
+import createGraph, { type Graph } from 'ngraph.graph';
+import { distanceMetres, type LatLon } from './geo';
+import type { Way } from './osm_ways';
+
+export interface Edge {
+  way: Way;
+  /** The way's position in the list the graph was made from. */
+  wayIndex: number;
+  lengthMetres: number;
+}
+
+export interface WayGraph {
+  graph: Graph<LatLon, Edge>;
+  /** Node id of every vertex, in the graph's own numbering. */
+  positions: ReadonlyMap<number, LatLon>;
+  /** The node a position falls on, if a vertex lies within the snapping distance. */
+  nodeAt(position: LatLon): number | undefined;
+}
+
+const snapMetres = 1;
+/** Grid cell of the vertex index, in degrees (about 11 m north–south). */
+const cell = 1e-4;
+const cellKey = (lat: number, lon: number) => `${Math.floor(lat / cell)}:${Math.floor(lon / cell)}`;
+
+class VertexIndex {
+  private readonly cells = new Map<string, number[]>();
+  readonly positions = new Map<number, LatLon>();
+
+  find(position: LatLon): number | undefined {
+    const [lat, lon] = position;
+    for (const dLat of [-cell, 0, cell])
+      for (const dLon of [-cell, 0, cell])
+        for (const id of this.cells.get(cellKey(lat + dLat, lon + dLon)) ?? []) {
+          const at = this.positions.get(id);
+          if (at && distanceMetres(at, position) < snapMetres) return id;
+        }
+    return undefined;
+  }
+
+  findOrAdd(position: LatLon): number {
+    const found = this.find(position);
+    if (found !== undefined) return found;
+    const id = this.positions.size;
+    this.positions.set(id, position);
+    const key = cellKey(position[0], position[1]);
+    const list = this.cells.get(key);
+    if (list) list.push(id);
+    else this.cells.set(key, [id]);
+    return id;
+  }
+}
+
+/** The graph of `ways`; those for which `usable` is false are left out. */
+export function buildWayGraph(ways: readonly Way[], usable: (way: Way) => boolean = () => true): WayGraph {
+  const graph = createGraph<LatLon, Edge>();
+  const vertices = new VertexIndex();
+  ways.forEach((way, wayIndex) => {
+    if (!usable(way)) return;
+    let previous: number | undefined;
+    for (const point of way.points) {
+      const id = vertices.findOrAdd(point);
+      if (!graph.hasNode(id)) graph.addNode(id, vertices.positions.get(id));
+      if (previous !== undefined && previous !== id && !edgeExists(graph, previous, id)) {
+        const lengthMetres = distanceMetres(vertices.positions.get(previous) as LatLon, point);
+        graph.addLink(previous, id, { way, wayIndex, lengthMetres });
+      }
+      previous = id;
+    }
+  });
+  return { graph, positions: vertices.positions, nodeAt: (position) => vertices.find(position) };
+}
+
+const edgeExists = (graph: Graph<LatLon, Edge>, a: number, b: number): boolean =>
+  Boolean(graph.hasLink(a, b) ?? graph.hasLink(b, a));
+
+/** The edge between two nodes, in either direction. */
+export function edgeBetween(wayGraph: WayGraph, from: number, to: number): Edge | undefined {
+  return (wayGraph.graph.getLink(from, to) ?? wayGraph.graph.getLink(to, from))?.data;
+}

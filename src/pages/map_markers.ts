@@ -1,0 +1,156 @@
+import { type BitmapDescriptor, lastById, type Marker } from '../platform/map/map_objects';
+import type { appColor } from '../services/models/app_color';
+import { type Category, categoryKeys, categoryString } from '../services/models/category';
+import type { PointOfInterest } from '../services/models/points';
+import type { RouteModel } from '../services/models/route';
+import { FinishedRuns, MarkerIdentity, pinsOfRun, type RunSources, unlessUnchanged } from './marker_identity';
+
+/** Where marker icons come from (the app's pins by default). */
+export interface MarkerIcons {
+  getDescriptorImage(category: Category): Promise<BitmapDescriptor>;
+  getRouteDescriptorImage(color: appColor, category: Category): Promise<BitmapDescriptor>;
+}
+
+export interface MapMarkersDependencies {
+  /** The current language's text for a key (the key itself when there is none). */
+  readonly text: (key: string) => string;
+  /**
+   * Changes whenever `text` may give other texts (the catalogue in force). With it, a run
+   * whose texts and places are those of the last finished run is skipped.
+   */
+  readonly textsRevision?: () => unknown;
+  readonly icons: MarkerIcons;
+  readonly onMarkerTap: (poiId: number) => void;
+  /** Called once a run has changed any marker. */
+  readonly onChange: () => void;
+}
+
+/** A POI marker with the place it stands for, so a filter can judge the place. */
+export interface PlacedMarker {
+  readonly poi: PointOfInterest;
+  readonly marker: Marker;
+}
+
+type RunKind = 'pois' | 'stops';
+
+/**
+ * The markers the map screen can show: one per POI, kept by category, and each route's
+ * stop markers. Runs fill them in the background; `revision` counts the runs that changed
+ * something, so a value derived from the markers knows when to derive again.
+ */
+export class MapMarkers {
+  /** Per category key, its POI markers by id (the POI's 0-based position), in POI order. */
+  private readonly poiMarkers = new Map<string, Map<string, PlacedMarker>>();
+  private readonly stopMarkers = new Map<RouteModel, ReadonlySet<Marker>>();
+  private readonly identity: MarkerIdentity;
+  private readonly finishedRuns = new FinishedRuns<RunKind>();
+  /** Only the latest run of a kind writes: an older one still waiting for pins stops. */
+  private readonly latestRun = new Map<RunKind, number>();
+  private runs = 0;
+  revision = 0;
+
+  constructor(private readonly dependencies: MapMarkersDependencies) {
+    this.identity = new MarkerIdentity(dependencies.onMarkerTap);
+    for (const key of Object.values(categoryKeys)) this.poiMarkers.set(key, new Map());
+  }
+
+  /** The POI markers of one category, in POI order; none until the first run has made them. */
+  ofCategory(key: string): Iterable<PlacedMarker> {
+    return this.poiMarkers.get(key)?.values() ?? [];
+  }
+
+  /** A route's stop markers, in route order, one per place. */
+  stopsOf(route: RouteModel): ReadonlySet<Marker> {
+    return this.stopMarkers.get(route) ?? new Set();
+  }
+
+  /** Makes the POI and stop markers for the current texts; markers that come out as before stay. */
+  async update(pois: readonly PointOfInterest[], routes: readonly RouteModel[]): Promise<void> {
+    const sources: RunSources = { texts: this.dependencies.textsRevision?.(), pois, routes };
+    await Promise.all([this.makePoiMarkers(pois, sources), this.makeStopMarkers(routes, sources)]);
+  }
+
+  private startRun(kind: RunKind, sources: RunSources): (() => boolean) | undefined {
+    if (this.finishedRuns.sameAsFinished(kind, sources)) return undefined;
+    const run = ++this.runs;
+    this.latestRun.set(kind, run);
+    return () => this.latestRun.get(kind) === run;
+  }
+
+  private changed(): void {
+    this.revision++;
+    this.dependencies.onChange();
+  }
+
+  private async makePoiMarkers(pois: readonly PointOfInterest[], sources: RunSources): Promise<void> {
+    const isLatest = this.startRun('pois', sources);
+    if (!isLatest) return;
+    const { text, icons } = this.dependencies;
+    const pins = pinsOfRun((category: Category) => icons.getDescriptorImage(category));
+    // All pins are asked for at once, so their images load side by side.
+    for (const category of new Set(pois.map((poi) => poi.category))) pins.wait(category).catch(() => {});
+    const snippets = new Map<Category, string>();
+    let changed = false;
+    try {
+      for (const [index, poi] of pois.entries()) {
+        const title = text(poi.name);
+        let snippet = snippets.get(poi.category);
+        if (snippet === undefined) {
+          snippet = text(categoryString(poi.category));
+          snippets.set(poi.category, snippet);
+        }
+        const icon = pins.ready(poi.category) ?? (await pins.wait(poi.category));
+        if (!isLatest()) return;
+        const category = this.poiMarkers.get(categoryKeys[poi.category]);
+        if (!category) throw new Error(`no marker set for the category "${poi.category}"`);
+        const id = String(index);
+        const existing = category.get(id)?.marker;
+        const marker = this.identity.reuseOrMake(existing, poi, { id, icon, title, snippet });
+        if (marker !== existing) {
+          category.set(id, { poi, marker });
+          changed = true;
+        }
+      }
+      this.finishedRuns.finished('pois', sources);
+    } finally {
+      // Markers made before a failing pin still show.
+      if (changed) this.changed();
+    }
+  }
+
+  private async makeStopMarkers(routes: readonly RouteModel[], sources: RunSources): Promise<void> {
+    const isLatest = this.startRun('stops', sources);
+    if (!isLatest) return;
+    const { text, icons } = this.dependencies;
+    const pins = pinsOfRun((key: `${appColor} ${Category}`) => {
+      const [color, category] = key.split(' ') as [appColor, Category];
+      return icons.getRouteDescriptorImage(color, category);
+    });
+    let changed = false;
+    try {
+      for (const route of routes) {
+        const shown = this.stopsOf(route);
+        const previous = lastById(shown);
+        // A place the route passes twice gets one marker.
+        const made = new Map<string, Marker>();
+        for (const poi of route.points) {
+          const id = String(poi.id);
+          if (made.has(id)) continue;
+          const look = { title: text(poi.name), snippet: text(categoryString(poi.category)) };
+          const key = `${route.color} ${poi.category}` as const;
+          const icon = pins.ready(key) ?? (await pins.wait(key));
+          if (!isLatest()) return;
+          made.set(id, this.identity.reuseOrMake(previous.get(id), poi, { id, icon, ...look }));
+        }
+        // A route's set is replaced only once all its stops are made.
+        const stops = new Set(made.values());
+        if (unlessUnchanged(shown, stops) === shown) continue;
+        this.stopMarkers.set(route, stops);
+        changed = true;
+      }
+      this.finishedRuns.finished('stops', sources);
+    } finally {
+      if (changed) this.changed();
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import { type BitmapDescriptor, LatLng, type Marker } from '../platform/map/map_objects';
+import type { PointOfInterest } from '../services/models/points';
+
+/**
+ * Within one marker run, asks for each pin once; every POI of a kind shares the answer,
+ * and once it is in, later POIs of that kind need not wait for it again.
+ */
+export function pinsOfRun<K>(make: (key: K) => Promise<BitmapDescriptor>) {
+  const asked = new Map<K, Promise<BitmapDescriptor>>();
+  const ready = new Map<K, BitmapDescriptor>();
+  return {
+    ready: (key: K): BitmapDescriptor | undefined => ready.get(key),
+    wait: (key: K): Promise<BitmapDescriptor> => {
+      let pin = asked.get(key);
+      if (!pin) {
+        pin = make(key).then((icon) => {
+          ready.set(key, icon);
+          return icon;
+        });
+        asked.set(key, pin);
+      }
+      return pin;
+    },
+  };
+}
+
+/**
+ * `next`, unless it holds just what `previous` holds in the same order: a set that has not
+ * changed keeps its identity, so a build that changed no marker or line sends the map nothing.
+ */
+export function unlessUnchanged<T>(previous: ReadonlySet<T>, next: ReadonlySet<T>): ReadonlySet<T> {
+  if (previous.size !== next.size) return next;
+  const kept = previous.values();
+  for (const item of next) if (kept.next().value !== item) return next;
+  return previous;
+}
+
+/** What a marker run is made from; a run from the very same sources makes the very same markers. */
+export interface RunSources {
+  readonly texts: unknown;
+  readonly pois: unknown;
+  readonly routes: unknown;
+}
+
+/** The sources of the last finished run of each kind. */
+export class FinishedRuns<Kind> {
+  private readonly last = new Map<Kind, RunSources>();
+
+  /** Sources without texts (no catalogue revision known) never count as the same. */
+  sameAsFinished(kind: Kind, now: RunSources): boolean {
+    const last = this.last.get(kind);
+    return (
+      now.texts !== undefined &&
+      last !== undefined &&
+      now.texts === last.texts &&
+      now.pois === last.pois &&
+      now.routes === last.routes
+    );
+  }
+
+  finished(kind: Kind, now: RunSources): void {
+    if (now.texts !== undefined) this.last.set(kind, now);
+  }
+}
+
+/** What a marker shows besides its place. */
+export interface MarkerLook {
+  readonly id: string;
+  readonly icon: BitmapDescriptor;
+  readonly title: string;
+  readonly snippet: string;
+}
+
+function sameMarker(marker: Marker, position: LatLng, look: MarkerLook): boolean {
+  return (
+    marker.id === look.id &&
+    marker.position.latitude === position.latitude &&
+    marker.position.longitude === position.longitude &&
+    marker.icon.assetPath === look.icon.assetPath &&
+    marker.icon.size?.width === look.icon.size?.width &&
+    marker.icon.size?.height === look.icon.size?.height &&
+    marker.infoWindow.title === look.title &&
+    marker.infoWindow.snippet === look.snippet
+  );
+}
+
+/**
+ * Makes markers so that one that comes out as before is the same object as before: the map
+ * view then sees no change. Only markers this cache made are reused, so a tap on a reused
+ * marker always reaches this cache's `onTap`.
+ */
+export class MarkerIdentity {
+  /** Each POI's position, made once: runs compare against it at every pass. */
+  private readonly positions = new WeakMap<PointOfInterest, LatLng>();
+  private readonly own = new WeakSet<Marker>();
+
+  constructor(private readonly onTap: (poiId: number) => void) {}
+
+  reuseOrMake(existing: Marker | undefined, poi: PointOfInterest, look: MarkerLook): Marker {
+    let position = this.positions.get(poi);
+    if (!position) {
+      position = new LatLng(poi.lat, poi.lon);
+      this.positions.set(poi, position);
+    }
+    if (existing && this.own.has(existing) && sameMarker(existing, position, look)) return existing;
+    const marker: Marker = {
+      id: look.id,
+      position,
+      icon: look.icon,
+      infoWindow: { title: look.title, snippet: look.snippet },
+      onTap: () => this.onTap(poi.id),
+    };
+    this.own.add(marker);
+    return marker;
+  }
+}

@@ -1,0 +1,29 @@
+import { LatLng } from '../../platform/map/map_objects';
+import { type Category, categories } from '../models/category';
+import type { PointOfInterest } from '../models/points';
+import { distanceMetres } from './distance';
+
+/** One line of the list of places. */
+export interface PlaceEntry {
+  readonly poi: PointOfInterest;
+  readonly distanceM: number;
+}
+
+export interface CategoryGroup {
+  readonly category: Category;
+  readonly entries: readonly PlaceEntry[];
+}
+
+/** The places with their distance from `from`, nearest first; equal distances keep file order. */
+export function byDistance(pois: readonly PointOfInterest[], from: LatLng): PlaceEntry[] {
+  return pois
+    .map((poi) => ({ poi, distanceM: distanceMetres(from, new LatLng(poi.lat, poi.lon)) }))
+    .sort((a, b) => a.distanceM - b.distanceM);
+}
+
+/** The entries by category, in the map's order of categories; empty groups are left out. */
+export function groupByCategory(entries: readonly PlaceEntry[]): CategoryGroup[] {
+  return categories
+    .map((category) => ({ category, entries: entries.filter((entry) => entry.poi.category === category) }))
+    .filter((group) => group.entries.length > 0);
+}
