@@ -64,7 +64,9 @@ export function RoutesWidget({
   return (
     <div className="side-panel routes-widget">
       <div
-        className="routes-widget__list"
+        className={
+          state.isRoutesOpen ? 'routes-widget__list routes-widget__list--open' : 'routes-widget__list'
+        }
         style={{
           width: UIUtills.getProportionalWidth(routesListDesignWidth()),
           height: UIUtills.getProportionalHeight(

@@ -41,16 +41,30 @@ describe('AppTranslations.load', () => {
     expect(translations.text('welcome')).toBe(welcome);
   });
 
-  it('gives keys while a load is under way, then the new texts, also to older objects', async () => {
+  it('keeps the previous texts while a load is under way, then gives the new ones, also to older objects', async () => {
     const older = await loadText('{"welcome":"Welcome"}');
     const bundle = new GatedBundle('{"welcome":"Καλώς ήρθατε"}');
     setRootBundle(bundle);
     const loading = AppTranslations.load(greek);
-    expect(older.text('welcome')).toBe('welcome');
+    await Promise.resolve();
+    expect(older.text('welcome')).toBe('Welcome');
     bundle.open();
     const newer = await loading;
     expect(newer.text('welcome')).toBe('Καλώς ήρθατε');
     expect(older.text('welcome')).toBe('Καλώς ήρθατε');
+  });
+
+  it('lets the latest load decide the table, even when an older one finishes after it', async () => {
+    const slow = new GatedBundle('{"welcome":"Welcome"}');
+    setRootBundle(slow);
+    const older = AppTranslations.load(english);
+    const fast = new GatedBundle('{"welcome":"Καλώς ήρθατε"}');
+    setRootBundle(fast);
+    const newer = AppTranslations.load(greek);
+    fast.open();
+    await newer;
+    slow.open();
+    expect((await older).text('welcome')).toBe('Καλώς ήρθατε');
   });
 
   it.each([

@@ -20,10 +20,13 @@ function parseJson(path: string, text: string): unknown {
 
 /**
  * The translation catalogue. The table is process-wide: an older catalogue object
- * sees the newest table.
+ * sees the newest table. A load replaces it only once the new file is in, so screens
+ * keep the previous language's texts meanwhile instead of showing keys.
  */
 export class AppTranslations {
   private static localisedValues: Record<string, unknown> = {};
+  /** Only the latest load decides the table: an older one finishing late changes nothing. */
+  private static loads = 0;
 
   /** The catalogue published by the enclosing localization scope. */
   static of(context: AppTranslations | null | undefined): AppTranslations {
@@ -32,16 +35,23 @@ export class AppTranslations {
   }
 
   static async load(locale: Locale): Promise<AppTranslations> {
-    AppTranslations.localisedValues = {};
+    const load = ++AppTranslations.loads;
+    const install = (table: Record<string, unknown>) => {
+      if (load === AppTranslations.loads) AppTranslations.localisedValues = table;
+    };
     const path = translationPath(locale.languageCode);
-    const pending = rootBundle().loadString(path);
-    const translations = new AppTranslations();
-    const decoded = parseJson(path, await pending);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TranslationFileError(`${path}: the top level must be a JSON object`);
+    try {
+      const decoded = parseJson(path, await rootBundle().loadString(path));
+      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+        throw new TranslationFileError(`${path}: the top level must be a JSON object`);
+      }
+      install(decoded as Record<string, unknown>);
+    } catch (error) {
+      // A failed load leaves no table: keys show, not the texts of another language.
+      install({});
+      throw error;
     }
-    AppTranslations.localisedValues = decoded as Record<string, unknown>;
-    return translations;
+    return new AppTranslations();
   }
 
   /** The text for `key`; the key itself when the table has none (or null, or a non-string). */

@@ -362,6 +362,21 @@ describe('Google own-position button', () => {
     };
   }
 
+  it('shows the dot from the start, without a press and without moving the map', async () => {
+    const geolocation = fakeGeolocation();
+    vi.stubGlobal('navigator', { geolocation });
+    const driver = new FakeGoogleDriver();
+    await made(driver, true);
+    geolocation.fix(38.2, 24.01);
+    const dotLayer = driver.fake.dataLayers.find((layer) => layer !== driver.map.data);
+    expect(dotLayer?.features.get('me')?.geometry).toEqual({ lat: 38.2, lng: 24.01 });
+    expect(driver.map.callsOf('panTo')).toEqual([]);
+    const button = driver.map.controls.flatMap((slot) => slot.elements)[0] as HTMLButtonElement;
+    button.click();
+    expect(driver.map.callsOf('panTo')).toEqual([['panTo', { lat: 38.2, lng: 24.01 }]]);
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+  });
+
   it('centres on the first fix, then follows with a dot, and stops watching when disposed', async () => {
     const geolocation = fakeGeolocation();
     vi.stubGlobal('navigator', { geolocation });

@@ -11,8 +11,8 @@ const dotImage = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 
 /**
- * The own-position layer and its button, which the library lacks: the button centres
- * the map on the device's position and from then on a dot follows it.
+ * The own-position layer and its button, which the library lacks: a dot follows the
+ * device's position from the start, and the button centres the map on it.
  */
 export class MyLocation {
   private readonly layer: GoogleData;
@@ -45,6 +45,7 @@ export class MyLocation {
     this.setLanguage(languageCode);
     this.button.addEventListener('click', () => this.locate());
     map.controls[api.rightBottom]?.push(this.button);
+    this.follow();
   }
 
   setLanguage(languageCode: string): void {
@@ -64,7 +65,12 @@ export class MyLocation {
     if (!this.geolocation) return;
     if (this.last) this.map.panTo(this.last);
     else this.centreOnNextFix = true;
-    if (this.watch !== undefined) return;
+    this.follow();
+  }
+
+  /** The dot follows the device from the start; the button only centres the map on it. */
+  private follow(): void {
+    if (!this.geolocation || this.watch !== undefined) return;
     this.watch = this.geolocation.watchPosition(
       (fix) => this.show({ lat: fix.coords.latitude, lng: fix.coords.longitude }),
       () => {

@@ -28,7 +28,11 @@ export class MapControls {
     this.map.addControl(navigation, 'top-right');
     this.added = [attribution, navigation];
     if (this.myLocationEnabled) {
-      const geolocate = new maplibregl.GeolocateControl({ trackUserLocation: false });
+      // The button centres the map on the device; the dot is MyLocationDot's, always on.
+      const geolocate = new maplibregl.GeolocateControl({
+        trackUserLocation: false,
+        showUserLocation: false,
+      });
       this.map.addControl(geolocate, 'top-right');
       this.added.push(geolocate);
     }

@@ -16,6 +16,7 @@ import { streetsSource } from './basemap/land_layers';
 import { mapTexts } from './control_labels';
 import { MapControls } from './map_controls';
 import { MarkerLayers } from './marker_layers';
+import { MyLocationDot } from './my_location_dot';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
 import { PolylineLayer } from './polyline_layer';
 
@@ -70,6 +71,7 @@ export class MapLibreBackend implements MapBackend {
   private readonly markerLayers: MarkerLayers;
   private readonly polylineLayer: PolylineLayer;
   private readonly popup: maplibregl.Popup;
+  private readonly myLocation: MyLocationDot | undefined;
   private markers: ReadonlyMap<string, Marker> = new Map();
   private openMarkerId: string | undefined;
   /** The in-view test for the camera as it is; remade after the camera moves. */
@@ -98,6 +100,7 @@ export class MapLibreBackend implements MapBackend {
       this.viewTest = undefined;
     });
     map.on('moveend', () => options.events.onCameraIdle());
+    this.myLocation = options.myLocationEnabled ? new MyLocationDot(map) : undefined;
   }
 
   /** Makes the map and settles once its style has loaded. */
@@ -203,6 +206,7 @@ export class MapLibreBackend implements MapBackend {
   }
 
   dispose(): void {
+    this.myLocation?.dispose();
     this.markerLayers.dispose();
     this.popup.remove();
     this.map.remove();
