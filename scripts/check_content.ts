@@ -1,5 +1,6 @@
 /**
- * Checks a content file with its translation files, POI pictures and basemap:
+ * Checks a content file with its translation files, POI pictures and basemap, and against the
+ * street data in geodata/:
  *   npm run check-content [-- [--no-images] [path/to/assets/data/data.json]]
  * Prints every problem with its JSON path and a fix; exits 1 when any error was found.
  */
@@ -8,6 +9,8 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 import { application } from '../src/services/application';
 import { checkContent } from './content_check/check';
 import { formatIssues } from './content_check/issue';
+import { readPackagedNamedFeatures } from './routing/osm_features';
+import { readPackagedWays } from './routing/osm_ways';
 
 const packagedContent = 'public/assets/data/data.json';
 
@@ -42,6 +45,8 @@ async function main(args: string[]): Promise<number> {
     imageExists: args.includes('--no-images')
       ? undefined
       : (fileName) => existsSync(join(assets, 'images', 'poi', fileName)),
+    // The street data is the repository's own, whatever content file is checked.
+    streets: { ways: readPackagedWays(), named: readPackagedNamedFeatures() },
   });
   const errors = issues.filter((issue) => issue.severity === 'error').length;
   if (issues.length > 0) console.log(formatIssues(issues));

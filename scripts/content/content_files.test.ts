@@ -5,7 +5,8 @@ import { contentText, translationText } from './content_files';
 
 const assets = join(import.meta.dirname, '../../public/assets');
 
-describe('the packaged content files', () => {
+// Building the routes reads the street data and searches its graph: seconds on a busy machine.
+describe('the packaged content files', { timeout: 30_000 }, () => {
   it.each([
     ['data/data.json', contentText],
     ['locale/localization_gre.json', () => translationText('gre')],

@@ -3,6 +3,7 @@ import { accessIssues } from './access_rules';
 import { readContent } from './content_records';
 import { type CheckedFile, decodeJsonFile, error, type Issue } from './issue';
 import { type Box, boxIssues, categoryIssues, idIssues, imageIssues, linkIssues, stopIssues } from './rules';
+import { type StreetData, streetIssues } from './street_rules';
 import { requiredKeys, type TranslationFile, translationIssues } from './translations';
 
 export interface ContentFiles {
@@ -12,6 +13,8 @@ export interface ContentFiles {
   basemap: CheckedFile;
   /** Whether a POI picture exists; leave out to skip that check. */
   imageExists?: (fileName: string) => boolean;
+  /** The mapped streets and named features; leave out to skip the street rules. */
+  streets?: StreetData;
 }
 
 /** Every problem of the content at once; errors make the app fail or show wrong things. */
@@ -27,6 +30,7 @@ export async function checkContent(files: ContentFiles): Promise<Issue[]> {
     ...imageIssues(pois, files.imageExists),
     ...(box ? boxIssues(pois, routes, box) : []),
     ...access.issues,
+    ...(root && files.streets ? streetIssues(root, routes, files.streets) : []),
     ...translationIssues(files.translations, [...requiredKeys(pois, routes), ...access.keys]),
   );
   const refusal = await parserRefusal(files.content.text);

@@ -3,6 +3,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { readPackagedNamedFeatures } from '../routing/osm_features';
+import { readPackagedWays } from '../routing/osm_ways';
 import { checkContent } from './check';
 
 const assets = join(import.meta.dirname, '../../public/assets');
@@ -11,7 +13,7 @@ const translationKeys = (language: string) =>
   Object.keys(JSON.parse(read(`locale/localization_${language}.json`)));
 
 describe('the packaged content', () => {
-  it('passes the checker with its pictures, translations and basemap', async () => {
+  it('passes the checker with its pictures, translations, basemap and street data', async () => {
     const issues = await checkContent({
       content: { label: 'data.json', text: read('data/data.json') },
       translations: ['gre', 'en'].map((language) => ({
@@ -20,6 +22,7 @@ describe('the packaged content', () => {
       })),
       basemap: { label: 'land.geojson', text: read('basemap/land.geojson') },
       imageExists: (name) => existsSync(join(assets, 'images/poi', name)),
+      streets: { ways: readPackagedWays(), named: readPackagedNamedFeatures() },
     });
     expect(issues).toEqual([]);
   });
@@ -29,7 +32,8 @@ describe('the packaged content', () => {
   });
 });
 
-describe('npm run check-content', () => {
+// Each run reads the street data and builds its graph: a few seconds on a busy machine.
+describe('npm run check-content', { timeout: 120_000 }, () => {
   const copy = mkdtempSync(join(tmpdir(), 'content-'));
   cpSync(assets, join(copy, 'assets'), {
     recursive: true,

@@ -3,6 +3,7 @@ import { memberPath } from '../../src/data/json_path';
 import { isWebAddress } from '../../src/platform/url/url_opener';
 import { categories } from '../../src/services/models/category';
 import { poiPictureName } from '../content/picture_name';
+import { distanceToLine } from '../routing/geo';
 import type { PoiEntry, RouteEntry } from './content_records';
 import { error, type Issue, warning } from './issue';
 
@@ -83,27 +84,6 @@ function offLineStops(route: RouteEntry, pois: readonly PoiEntry[]): Issue[] {
       "draw the route's line through each of its stops",
     ),
   ];
-}
-
-/** Metres from `p` to the nearest point of the polyline, on a local flat projection. */
-export function distanceToLine(p: [number, number], line: readonly [number, number][]): number {
-  const metresPerDegree = 111_195;
-  const xScale = Math.cos((p[0] * Math.PI) / 180);
-  const xy = ([lat, lon]: [number, number]) => [
-    (lon - p[1]) * xScale * metresPerDegree,
-    (lat - p[0]) * metresPerDegree,
-  ];
-  let best = Math.hypot(...(xy(line[0]) as [number, number]));
-  for (let i = 1; i < line.length; i++) {
-    const [ax, ay] = xy(line[i - 1]);
-    const [bx, by] = xy(line[i]);
-    const dx = bx - ax;
-    const dy = by - ay;
-    const length2 = dx * dx + dy * dy;
-    const t = length2 === 0 ? 0 : Math.max(0, Math.min(1, -(ax * dx + ay * dy) / length2));
-    best = Math.min(best, Math.hypot(ax + t * dx, ay + t * dy));
-  }
-  return best;
 }
 
 export function categoryIssues(pois: readonly PoiEntry[]): Issue[] {

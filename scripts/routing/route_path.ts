@@ -12,7 +12,7 @@ export interface RoutePoint {
 }
 
 /** A step-free detour may be this many times longer than a way with steps before the steps win. */
-export const stepsPenalty = 8;
+export const stepsPenalty = 15;
 /** Unpaved ways and ways with a barrier count a little longer, so paved ones win on a par. */
 const roughPenalty = 1.5;
 /** How far a waypoint may lie from the nearest node of the graph. */
@@ -29,12 +29,21 @@ export function walkingCost(way: Way, lengthMetres: number, avoidSteps: boolean)
 const describe = (point: RoutePoint, index: number) =>
   point.stop === undefined ? `waypoint ${index + 1} (${point.position.join(', ')})` : `stop ${point.stop}`;
 
-/** The nearest node to a position, within `maxSnapMetres`. */
-export function nearestNode(wayGraph: WayGraph, position: LatLon): number | undefined {
+/** Whether a step-free way meets at the node, so a stop there can be reached without steps. */
+function onStepFreeWay(wayGraph: WayGraph, id: number): boolean {
+  let found = false;
+  wayGraph.graph.forEachLinkedNode(id, (_node, link) => {
+    found ||= !isSteps(link.data.way);
+  });
+  return found;
+}
+
+/** The nearest node to a position, within `maxSnapMetres`; with `avoidSteps`, one on a step-free way. */
+export function nearestNode(wayGraph: WayGraph, position: LatLon, avoidSteps = false): number | undefined {
   let best: number | undefined;
   let bestDistance = maxSnapMetres;
   for (const [id, at] of wayGraph.positions) {
-    if (!wayGraph.graph.hasNode(id)) continue;
+    if (!wayGraph.graph.hasNode(id) || (avoidSteps && !onStepFreeWay(wayGraph, id))) continue;
     const distance = distanceMetres(at, position);
     if (distance <= bestDistance) {
       best = id;
@@ -50,7 +59,7 @@ export function nearestNode(wayGraph: WayGraph, position: LatLon): number | unde
  */
 export function routeNodes(wayGraph: WayGraph, points: readonly RoutePoint[], avoidSteps = true): number[] {
   const nodes = points.map((point, index) => {
-    const node = nearestNode(wayGraph, point.position);
+    const node = nearestNode(wayGraph, point.position, avoidSteps);
     if (node === undefined)
       throw new RouteError(`${describe(point, index)} lies more than ${maxSnapMetres} m from any mapped way`);
     return node;

@@ -1,7 +1,8 @@
 /**
  * A walking graph over mapped lines: every vertex is a node, every piece of a line between two
- * vertices an edge. Vertices less than `snapMetres` apart are one node, so lines that the tiles
- * cut apart, which meet only end to end, join up.
+ * vertices an edge. Lines that cross share a vertex; a line's end point also joins any vertex
+ * less than `snapMetres` away, so lines that the tiles cut apart, which meet only end to end,
+ * join up.
  */
 import createGraph, { type Graph } from 'ngraph.graph';
 import { distanceMetres, type LatLon } from './geo';
@@ -29,9 +30,17 @@ const cellKey = (lat: number, lon: number) => `${Math.floor(lat / cell)}:${Math.
 
 class VertexIndex {
   private readonly cells = new Map<string, number[]>();
+  private readonly byPosition = new Map<string, number>();
   readonly positions = new Map<number, LatLon>();
 
+  /** The vertex at exactly this position. */
+  exact(position: LatLon): number | undefined {
+    return this.byPosition.get(`${position[0]},${position[1]}`);
+  }
+
   find(position: LatLon): number | undefined {
+    const exact = this.exact(position);
+    if (exact !== undefined) return exact;
     const [lat, lon] = position;
     for (const dLat of [-cell, 0, cell])
       for (const dLon of [-cell, 0, cell])
@@ -42,11 +51,13 @@ class VertexIndex {
     return undefined;
   }
 
-  findOrAdd(position: LatLon): number {
-    const found = this.find(position);
+  /** The vertex for a point of a line; only end points look for a neighbour to snap to. */
+  findOrAdd(position: LatLon, endPoint: boolean): number {
+    const found = endPoint ? this.find(position) : this.exact(position);
     if (found !== undefined) return found;
     const id = this.positions.size;
     this.positions.set(id, position);
+    this.byPosition.set(`${position[0]},${position[1]}`, id);
     const key = cellKey(position[0], position[1]);
     const list = this.cells.get(key);
     if (list) list.push(id);
@@ -62,15 +73,15 @@ export function buildWayGraph(ways: readonly Way[], usable: (way: Way) => boolea
   ways.forEach((way, wayIndex) => {
     if (!usable(way)) return;
     let previous: number | undefined;
-    for (const point of way.points) {
-      const id = vertices.findOrAdd(point);
+    way.points.forEach((point, index) => {
+      const id = vertices.findOrAdd(point, index === 0 || index === way.points.length - 1);
       if (!graph.hasNode(id)) graph.addNode(id, vertices.positions.get(id));
       if (previous !== undefined && previous !== id && !edgeExists(graph, previous, id)) {
         const lengthMetres = distanceMetres(vertices.positions.get(previous) as LatLon, point);
         graph.addLink(previous, id, { way, wayIndex, lengthMetres });
       }
       previous = id;
-    }
+    });
   });
   return { graph, positions: vertices.positions, nodeAt: (position) => vertices.find(position) };
 }
