@@ -71,7 +71,7 @@ function main(): void {
   const text = `{"type":"FeatureCollection","bbox":${JSON.stringify(bbox)},"features":[\n${lines.join(',\n')}\n]}\n`;
   const out = fileURLToPath(new URL(`../../public/${basemapPath}`, import.meta.url));
   writeFileSync(out, text);
-  const points = features.reduce((sum, f) => sum + f.geometry.coordinates[0].length, 0);
+  const points = features.reduce((sum, f) => sum + (f.geometry.coordinates[0]?.length ?? 0), 0);
   console.log(`${out}: ${features.length} polygons, ${points} points, ${text.length} bytes`);
 }
 

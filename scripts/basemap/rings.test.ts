@@ -62,7 +62,7 @@ describe('landRings', () => {
       expect(ring[0]).toEqual(ring[ring.length - 1]);
     }
     // The south half below the bent shore: 10 × 5 plus the triangle up to (5, 6).
-    expect(area(rings[1])).toBeCloseTo(55);
+    expect(area(rings[1] ?? [])).toBeCloseTo(55);
     expect(rings[1]).toContainEqual([0, 0]);
     expect(rings[1]).toContainEqual([10, 0]);
     expect(rings[1]).not.toContainEqual([10, 10]);

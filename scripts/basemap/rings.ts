@@ -19,7 +19,7 @@ export function parseSegments(text: string): Position[][] {
       current = [];
     } else if (trimmed !== '') {
       const [lon, lat] = trimmed.split(/\s+/).map(Number);
-      if (!Number.isFinite(lon) || !Number.isFinite(lat))
+      if (lon === undefined || lat === undefined || !Number.isFinite(lon) || !Number.isFinite(lat))
         throw new Error(`shoreline dump: not a "lon lat" line: ${JSON.stringify(line)}`);
       current.push([lon, lat]);
     }
@@ -31,13 +31,34 @@ export function parseSegments(text: string): Position[][] {
 const tolerance = 1e-7;
 const same = (a: Position, b: Position): boolean =>
   Math.abs(a[0] - b[0]) < tolerance && Math.abs(a[1] - b[1]) < tolerance;
-const isClosed = (chain: Position[]): boolean => chain.length > 3 && same(chain[0], chain[chain.length - 1]);
+
+/** A chain's first or last position; chains here are never empty (the dump has no empty segment). */
+function start(chain: readonly Position[]): Position {
+  const first = chain[0];
+  if (!first) throw new Error('shoreline: an empty chain');
+  return first;
+}
+
+function end(chain: readonly Position[]): Position {
+  return start(chain.slice(-1));
+}
+
+const isClosed = (chain: Position[]): boolean => chain.length > 3 && same(start(chain), end(chain));
+
+/** Takes the chain at `index` out of `chains`. */
+function takeAt(chains: Position[][], index: number): Position[] {
+  const [taken] = chains.splice(index, 1);
+  if (!taken) throw new Error(`shoreline: no chain at ${index}`);
+  return taken;
+}
 
 /** Twice the signed area; positive for a counter-clockwise ring. */
 export function signedArea2(ring: readonly Position[]): number {
   let sum = 0;
-  for (let i = 1; i < ring.length; i++) {
-    sum += ring[i - 1][0] * ring[i][1] - ring[i][0] * ring[i - 1][1];
+  let previous: Position | undefined;
+  for (const point of ring) {
+    if (previous) sum += previous[0] * point[1] - point[0] * previous[1];
+    previous = point;
   }
   return sum;
 }
@@ -46,19 +67,19 @@ export function signedArea2(ring: readonly Position[]): number {
 export function joinSegments(segments: readonly Position[][]): Position[][] {
   const pending = segments.map((segment) => [...segment]);
   const chains: Position[][] = [];
-  while (pending.length > 0) {
-    const chain = pending.shift() as Position[];
+  for (let chain = pending.shift(); chain; chain = pending.shift()) {
     for (;;) {
       if (isClosed(chain)) break;
-      const last = chain[chain.length - 1];
-      const next = pending.findIndex((segment) => same(segment[0], last));
+      const last = end(chain);
+      const next = pending.findIndex((segment) => same(start(segment), last));
       if (next >= 0) {
-        chain.push(...pending.splice(next, 1)[0].slice(1));
+        chain.push(...takeAt(pending, next).slice(1));
         continue;
       }
-      const before = pending.findIndex((segment) => same(segment[segment.length - 1], chain[0]));
+      const first = start(chain);
+      const before = pending.findIndex((segment) => same(end(segment), first));
       if (before < 0) break;
-      chain.unshift(...pending.splice(before, 1)[0].slice(0, -1));
+      chain.unshift(...takeAt(pending, before).slice(0, -1));
     }
     chains.push(chain);
   }
@@ -119,20 +140,20 @@ function closeAlongOutline(open: Position[][], region: Region): Position[][] {
     pending.delete(first);
     const ring = [...first];
     for (;;) {
-      const exit = outlinePosition(ring[ring.length - 1], region);
+      const exit = outlinePosition(end(ring), region);
       const candidates = [first, ...pending];
       const next = candidates.reduce((best, chain) =>
-        ahead(exit, outlinePosition(chain[0], region)) < ahead(exit, outlinePosition(best[0], region))
+        ahead(exit, outlinePosition(start(chain), region)) < ahead(exit, outlinePosition(start(best), region))
           ? chain
           : best,
       );
-      const gap = ahead(exit, outlinePosition(next[0], region));
+      const gap = ahead(exit, outlinePosition(start(next), region));
       const passed = corners(region)
         .filter((corner) => ahead(exit, corner.at) > 0 && ahead(exit, corner.at) < gap)
         .sort((a, b) => ahead(exit, a.at) - ahead(exit, b.at));
       ring.push(...passed.map((corner) => corner.position));
       if (next === first) {
-        ring.push(first[0]);
+        ring.push(start(first));
         break;
       }
       pending.delete(next);

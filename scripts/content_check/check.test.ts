@@ -85,7 +85,14 @@ function files(f: Fixture): ContentFiles {
   };
 }
 
-const pois = (f: Fixture) => f.content.pois as Json[];
+/** Item `index` of a list of the fixture; a case that names one the fixture lacks is wrong. */
+function item(list: unknown, index: number): Json {
+  const found = (list as Json[])[index];
+  if (!found) throw new Error(`the fixture has no item ${index}`);
+  return found;
+}
+const poiAt = (f: Fixture, index: number) => item(f.content.pois, index);
+const routeAt = (f: Fixture, index: number) => item(f.content.routes, index);
 const routes = (f: Fixture) => f.content.routes as Json[];
 const line = (f: Fixture, id: number) => f.content[`route_directions_${id}`] as Json[];
 
@@ -101,12 +108,12 @@ describe('checkContent', () => {
   });
 
   it.each<[string, (f: Fixture) => void]>([
-    ['an id with a fraction (its integer part counts)', (f) => (pois(f)[3].id = 4.7)],
+    ['an id with a fraction (its integer part counts)', (f) => (poiAt(f, 3).id = 4.7)],
     [
       'flags given as null or left out',
       (f) => {
-        pois(f)[3].accessible = null;
-        delete pois(f)[3].wc_accessible;
+        poiAt(f, 3).accessible = null;
+        delete poiAt(f, 3).wc_accessible;
       },
     ],
     [
@@ -115,7 +122,7 @@ describe('checkContent', () => {
         f.texts.content = JSON.stringify(f.content).replace('"lat":37.5619', '"lat":3.75619e1');
       },
     ],
-    ['an integer literal under a key the parser ignores', (f) => (pois(f)[3].rating = 5)],
+    ['an integer literal under a key the parser ignores', (f) => (poiAt(f, 3).rating = 5)],
   ])('accepts %s', async (_name, change) => {
     expect(await issuesOf(change)).toEqual([]);
   });
@@ -131,7 +138,7 @@ describe('checkContent', () => {
     ],
     [
       'a latitude written as an integer',
-      (f) => (pois(f)[3].lat = 38),
+      (f) => (poiAt(f, 3).lat = 38),
       'error',
       'pois[3].lat',
       /integer literal 38 \(write 38\.0\)/,
@@ -145,15 +152,15 @@ describe('checkContent', () => {
     ],
     [
       'an id given as a string',
-      (f) => (pois(f)[3].id = '4'),
+      (f) => (poiAt(f, 3).id = '4'),
       'error',
       'pois[3].id',
       /expected a number, got the string "4"/,
     ],
-    ['a missing name', (f) => delete pois(f)[3].name, 'error', 'pois[3].name', /key is missing/],
+    ['a missing name', (f) => delete poiAt(f, 3).name, 'error', 'pois[3].name', /key is missing/],
     [
       'a flag that is not true, false or null',
-      (f) => (pois(f)[3].wc_accessible = 'yes'),
+      (f) => (poiAt(f, 3).wc_accessible = 'yes'),
       'error',
       'pois[3].wc_accessible',
       /true, false or null/,
@@ -167,14 +174,14 @@ describe('checkContent', () => {
     ],
     [
       'an empty piece in a stop text',
-      (f) => (routes(f)[0].pois = '1,,2'),
+      (f) => (routeAt(f, 0).pois = '1,,2'),
       'error',
       'routes[0].pois',
       /piece 2 \(""\)/,
     ],
     [
       'stops given as an array',
-      (f) => (routes(f)[0].pois = [1, 2]),
+      (f) => (routeAt(f, 0).pois = [1, 2]),
       'error',
       'routes[0].pois',
       /expected a string, got an array/,
@@ -189,84 +196,84 @@ describe('checkContent', () => {
     // What the parser lets through but the app relies on.
     [
       'an id that is not the position',
-      (f) => (pois(f)[3].id = 5),
+      (f) => (poiAt(f, 3).id = 5),
       'error',
       'pois[3].id',
       /is 5, but this is POI number 4/,
     ],
     [
       'two routes with one name',
-      (f) => (routes(f)[1].name = 'walk_name'),
+      (f) => (routeAt(f, 1).name = 'walk_name'),
       'error',
       'routes[1].name',
       /already used by routes\[0\]/,
     ],
     [
       'two routes with one id',
-      (f) => (routes(f)[1].id = 1),
+      (f) => (routeAt(f, 1).id = 1),
       'error',
       'routes[1].id',
       /1 is already used by routes\[0\]/,
     ],
     [
       'a stop outside 1..n',
-      (f) => (routes(f)[0].pois = '1,2,9'),
+      (f) => (routeAt(f, 0).pois = '1,2,9'),
       'warning',
       'routes[0].pois',
       /stop 9 names no POI \(there are 4\)/,
     ],
     [
       'a stop far from the line',
-      (f) => (routes(f)[0].pois = '1,2,4'),
+      (f) => (routeAt(f, 0).pois = '1,2,4'),
       'warning',
       'routes[0].pois',
       /more than 50 m from stop 4/,
     ],
     [
       'a category in lower case',
-      (f) => (pois(f)[3].category = 'beach'),
+      (f) => (poiAt(f, 3).category = 'beach'),
       'warning',
       'pois[3].category',
       /shows the POI as a beach/,
     ],
     [
       'a script link',
-      (f) => (pois(f)[3].url = 'javascript:alert(1)'),
+      (f) => (poiAt(f, 3).url = 'javascript:alert(1)'),
       'error',
       'pois[3].url',
       /not an http or https address/,
     ],
     [
       'a link without a scheme',
-      (f) => (pois(f)[3].url = 'www.example.org'),
+      (f) => (poiAt(f, 3).url = 'www.example.org'),
       'error',
       'pois[3].url',
       /not an http/,
     ],
     [
       'a picture that does not exist',
-      (f) => (pois(f)[3].image = 'poi-9.jpg'),
+      (f) => (poiAt(f, 3).image = 'poi-9.jpg'),
       'error',
       'pois[3].image',
       /poi-9\.jpg does not exist/,
     ],
     [
       'a picture that is not a JPEG (the image build renders JPEG only)',
-      (f) => (pois(f)[3].image = 'poi-4.png'),
+      (f) => (poiAt(f, 3).image = 'poi-4.png'),
       'error',
       'pois[3].image',
       /not a plain file name/,
     ],
     [
       'a picture path leaving the folder',
-      (f) => (pois(f)[3].image = '../logo.png'),
+      (f) => (poiAt(f, 3).image = '../logo.png'),
       'error',
       'pois[3].image',
       /not a plain file name/,
     ],
     [
       'a POI outside the basemap',
-      (f) => (pois(f)[3].lat = 36.5),
+      (f) => (poiAt(f, 3).lat = 36.5),
       'error',
       'pois[3]',
       /outside the basemap's area/,
@@ -344,9 +351,9 @@ describe('checkContent', () => {
 
   it('reports every fault of a file at once', async () => {
     const issues = await issuesOf((f) => {
-      pois(f)[0].lat = 37;
-      pois(f)[2].category = 'Bar';
-      routes(f)[1].pois = '1,x';
+      poiAt(f, 0).lat = 37;
+      poiAt(f, 2).category = 'Bar';
+      routeAt(f, 1).pois = '1,x';
       delete f.en.square_name;
     });
     expect(issues.map((issue) => issue.where)).toEqual([

@@ -63,15 +63,13 @@ function basemapBox(basemap: CheckedFile, issues: Issue[]): Box | undefined {
   const decoded = decodeJsonFile(basemap, issues, fix, 'does not exist, so POI positions cannot be checked');
   if (!decoded) return undefined;
   const bbox = (decoded.value as { bbox?: unknown } | null)?.bbox;
-  const valid =
-    Array.isArray(bbox) &&
-    bbox.length === 4 &&
-    bbox.every((x) => typeof x === 'number') &&
-    bbox[0] < bbox[2] &&
-    bbox[1] < bbox[3];
-  if (!valid) {
+  if (!isBox(bbox) || bbox[0] >= bbox[2] || bbox[1] >= bbox[3]) {
     issues.push(error(`${basemap.label}.bbox`, 'expected [west, south, east, north] in degrees', fix));
     return undefined;
   }
-  return bbox as unknown as Box;
+  return bbox;
+}
+
+function isBox(value: unknown): value is Box {
+  return Array.isArray(value) && value.length === 4 && value.every((x) => typeof x === 'number');
 }

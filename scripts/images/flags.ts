@@ -24,7 +24,8 @@ function flag(path: string, countryCode: string): ImageOutput {
 export function flagOutputs(): ImageOutput[] {
   return application.languageCodes.map((code, index) => {
     const country = flagCountries[code];
-    if (!country) throw new Error(`no flag-icons country for the language "${code}"`);
-    return flag(application.languageFlags[index], country);
+    const asset = application.languageFlags[index];
+    if (!country || !asset) throw new Error(`no flag-icons country or flag asset for the language "${code}"`);
+    return flag(asset, country);
   });
 }

@@ -27,7 +27,9 @@ export function parseWays(text: string): Way[] {
     .map((feature) => ({
       highway: feature.properties.highway as string,
       ...(typeof feature.properties.name === 'string' ? { name: feature.properties.name } : {}),
-      points: feature.geometry.coordinates.map(([lon, lat]) => [lat, lon] as const),
+      points: feature.geometry.coordinates.flatMap(([lon, lat]) =>
+        lon === undefined || lat === undefined ? [] : [[lat, lon] as const],
+      ),
     }));
 }
 

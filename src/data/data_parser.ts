@@ -1,6 +1,6 @@
 import { rootBundle } from '../platform/assets/asset_bundle';
 import { LatLng } from '../platform/map/map_objects';
-import { routePalette } from '../services/models/app_color';
+import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
@@ -94,7 +94,7 @@ export class DataParser {
   parseRoutes(pois: readonly PointOfInterest[]): RouteModel[] {
     return this.records('routes', (record) => {
       const id = record.integerPart('id');
-      const color = routePalette[record.position % routePalette.length];
+      const color = routeColorAt(record.position);
       const name = record.string('name');
       const route = new RouteModel(id, name, color, readRouteFacts(record.current, record.path, failAtFirst));
       return this.assignPoisToRoute(route, pois, record.string('pois'), memberPath(record.path, 'pois'));

@@ -3,7 +3,14 @@ import type { appColor } from '../services/models/app_color';
 import { type Category, categoryKeys, categoryString } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
-import { FinishedRuns, MarkerIdentity, pinsOfRun, type RunSources, unlessUnchanged } from './marker_identity';
+import {
+  FinishedRuns,
+  MarkerIdentity,
+  type Pins,
+  pinsOfRun,
+  type RunSources,
+  unlessUnchanged,
+} from './marker_identity';
 
 /** Where marker icons come from (the app's pins by default). */
 export interface MarkerIcons {
@@ -122,10 +129,16 @@ export class MapMarkers {
     const isLatest = this.startRun('stops', sources);
     if (!isLatest) return;
     const { text, icons } = this.dependencies;
-    const pins = pinsOfRun((key: `${appColor} ${Category}`) => {
-      const [color, category] = key.split(' ') as [appColor, Category];
-      return icons.getRouteDescriptorImage(color, category);
-    });
+    // Per route colour, the pins of each category.
+    const pinsByColor = new Map<appColor, Pins<Category>>();
+    const pinsOf = (color: appColor): Pins<Category> => {
+      let pins = pinsByColor.get(color);
+      if (!pins) {
+        pins = pinsOfRun((category: Category) => icons.getRouteDescriptorImage(color, category));
+        pinsByColor.set(color, pins);
+      }
+      return pins;
+    };
     let changed = false;
     try {
       for (const route of routes) {
@@ -137,8 +150,8 @@ export class MapMarkers {
           const id = String(poi.id);
           if (made.has(id)) continue;
           const look = { title: text(poi.name), snippet: text(categoryString(poi.category)) };
-          const key = `${route.color} ${poi.category}` as const;
-          const icon = pins.ready(key) ?? (await pins.wait(key));
+          const pins = pinsOf(route.color);
+          const icon = pins.ready(poi.category) ?? (await pins.wait(poi.category));
           if (!isLatest()) return;
           made.set(id, this.identity.reuseOrMake(previous.get(id), poi, { id, icon, ...look }));
         }

@@ -1,11 +1,18 @@
 import { type BitmapDescriptor, LatLng, type Marker } from '../platform/map/map_objects';
 import type { PointOfInterest } from '../services/models/points';
 
+/** The pins of one marker run, by kind. */
+export interface Pins<K> {
+  /** The pin if it is in already. */
+  ready(key: K): BitmapDescriptor | undefined;
+  wait(key: K): Promise<BitmapDescriptor>;
+}
+
 /**
  * Within one marker run, asks for each pin once; every POI of a kind shares the answer,
  * and once it is in, later POIs of that kind need not wait for it again.
  */
-export function pinsOfRun<K>(make: (key: K) => Promise<BitmapDescriptor>) {
+export function pinsOfRun<K>(make: (key: K) => Promise<BitmapDescriptor>): Pins<K> {
   const asked = new Map<K, Promise<BitmapDescriptor>>();
   const ready = new Map<K, BitmapDescriptor>();
   return {

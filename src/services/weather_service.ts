@@ -38,14 +38,13 @@ export function coordinateText(value: number): string {
 }
 
 export function currentWeatherUrl(baseUrl: string, apiKey: string, lat: number, lon: number): string {
-  const query = [
+  const pairs: [string, string][] = [
     ['lat', coordinateText(lat)],
     ['lon', coordinateText(lon)],
     ['appid', apiKey],
     ['units', 'metric'],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
+  ];
+  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return `${baseUrl.replace(/\/+$/, '')}/data/2.5/weather?${query}`;
 }
 

@@ -11,7 +11,7 @@ export interface PanelTexts {
   readonly weather: string;
 }
 
-const panelTexts: Readonly<Record<string, PanelTexts>> = {
+const panelTexts: { readonly gre: PanelTexts; readonly [languageCode: string]: PanelTexts } = {
   gre: {
     openCategories: 'Άνοιγμα κατηγοριών',
     closeCategories: 'Κλείσιμο κατηγοριών',
@@ -34,7 +34,7 @@ const panelTexts: Readonly<Record<string, PanelTexts>> = {
 
 /** The names for the language in force (Greek, the start language, for any other code). */
 export function panelTextsFor(languageCode: string): PanelTexts {
-  return panelTexts[languageCode] ?? (panelTexts.gre as PanelTexts);
+  return panelTexts[languageCode] ?? panelTexts.gre;
 }
 
 export function usePanelTexts(): PanelTexts {

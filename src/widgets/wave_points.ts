@@ -63,12 +63,9 @@ export class WaveClipper {
    */
   getClip<P extends PathSink>(size: BoxSize, path: P): P {
     const points = this.wavePoints;
-    const first = points[0];
+    const [first, ...rest] = points;
     path.moveTo(first?.x ?? 0, first?.y ?? 0);
-    for (let index = 1; index < points.length; index++) {
-      const point = points[index] as WavePoint;
-      path.lineTo(point.x, point.y);
-    }
+    for (const point of rest) path.lineTo(point.x, point.y);
     path.lineTo(size.width, size.height);
     path.lineTo(0, size.height);
     path.closePath();

@@ -27,7 +27,7 @@ test.describe('entry flow', () => {
 
       await expect(currentScreen(page, 'start')).toBeVisible();
       expect(await htmlLang(page)).toBe('el');
-      await expect(page.getByText(greek.municipality_name)).toBeVisible();
+      await expect(page.getByText(greek.municipality_name ?? '')).toBeVisible();
       await expectNoAxeViolations(page);
       await page.getByRole('button', { name: greek.press_to_continue }).click();
 
@@ -90,19 +90,19 @@ test.describe('from the map', () => {
   }
 
   test('the about page shows the text and leads back to a new map', async ({ page }) => {
-    await openMenuEntry(page, english.about);
+    await openMenuEntry(page, english.about ?? '');
 
     await expect(currentScreen(page, 'about')).toBeVisible();
     await expect(page.getByRole('heading', { name: english.about })).toBeVisible();
     const paragraphs = page.getByRole('region', { name: english.about }).getByRole('paragraph');
-    await expect(paragraphs).toHaveCount(english.about_text.split('\n').length);
+    await expect(paragraphs).toHaveCount((english.about_text ?? '').split('\n').length);
     await expectNoAxeViolations(page);
     await page.getByRole('button', { name: english.back_to_map }).click();
     await expect(currentScreen(page, 'map')).toBeVisible();
   });
 
   test('the language page goes straight back to the map in the new language', async ({ page }) => {
-    await openMenuEntry(page, english.settings);
+    await openMenuEntry(page, english.settings ?? '');
     await expect(currentScreen(page, 'language')).toBeVisible();
     await expect(page.getByRole('heading', { name: english.title_select_language })).toBeVisible();
     await page.getByRole('button', { name: 'Ελληνικά' }).click();
@@ -119,12 +119,12 @@ function backWaveAlpha(page: Page, x: number, y: number) {
     .locator('.wave-body canvas')
     .first()
     .evaluate(
-      (canvas: HTMLCanvasElement, [x, y]) => {
+      (canvas: HTMLCanvasElement, [x, y]: [number, number]) => {
         const scale = canvas.width / canvas.clientWidth;
         const context = canvas.getContext('2d');
         return context?.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data[3] ?? -1;
       },
-      [x, y],
+      [x, y] as [number, number],
     );
 }
 

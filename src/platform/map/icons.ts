@@ -6,7 +6,7 @@ const variantRatios = [1, 2, 3] as const;
 
 /** The packaged variant of `assetPath` for a device pixel ratio (the smallest that is sharp enough). */
 export function variantPath(assetPath: string, devicePixelRatio: number): { path: string; ratio: number } {
-  const ratio = variantRatios.find((r) => r >= devicePixelRatio) ?? variantRatios[variantRatios.length - 1];
+  const ratio = variantRatios.find((r) => r >= devicePixelRatio) ?? Math.max(...variantRatios);
   if (ratio === 1) return { path: assetPath, ratio };
   const slash = assetPath.lastIndexOf('/');
   return {

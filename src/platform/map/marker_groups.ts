@@ -37,10 +37,10 @@ export function groupByIcon(markers: Iterable<Marker>): Map<string, MarkerGroup>
 /** Whether two marker lists draw the same: same ids at the same positions, in the same order. */
 export function drawSame(a: readonly Marker[], b: readonly Marker[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i] as Marker;
-    const y = b[i] as Marker;
+  for (const [i, x] of a.entries()) {
+    const y = b[i];
     if (x === y) continue;
+    if (!y) return false;
     if (
       x.id !== y.id ||
       x.position.latitude !== y.position.latitude ||

@@ -3,9 +3,9 @@
 type Rgba = readonly [r: number, g: number, b: number, a: number];
 
 export function parseCssColor(text: string): Rgba {
-  const hex = /^#([0-9a-f]{6})$/i.exec(text);
+  const hex = /^#([0-9a-f]{6})$/i.exec(text)?.[1];
   if (hex) {
-    const value = Number.parseInt(hex[1] as string, 16);
+    const value = Number.parseInt(hex, 16);
     return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, 1];
   }
   const rgba = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\s*\)$/.exec(text);

@@ -30,7 +30,7 @@ export const appColorNames: Readonly<Record<appColor, string>> = {
 };
 
 /** Order in which routes receive their colours. */
-export const routePalette: readonly appColor[] = [
+const routePalette: readonly appColor[] = [
   appColor.Pink,
   appColor.Red,
   appColor.Purple,
@@ -38,3 +38,10 @@ export const routePalette: readonly appColor[] = [
   appColor.Blue,
   appColor.Yellow,
 ];
+
+/** The colour of the route at `position` in the content file: the palette, round and round. */
+export function routeColorAt(position: number): appColor {
+  const color = routePalette[position % routePalette.length];
+  if (color === undefined) throw new Error('the route palette is empty');
+  return color;
+}

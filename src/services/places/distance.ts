@@ -16,7 +16,10 @@ export function distanceMetres(from: LatLng, to: LatLng): number {
 /** Length of a line through the points in order, in metres. */
 export function lineLengthMetres(points: readonly LatLng[]): number {
   let total = 0;
-  for (let i = 1; i < points.length; i++)
-    total += distanceMetres(points[i - 1] as LatLng, points[i] as LatLng);
+  let previous: LatLng | undefined;
+  for (const point of points) {
+    if (previous) total += distanceMetres(previous, point);
+    previous = point;
+  }
   return total;
 }

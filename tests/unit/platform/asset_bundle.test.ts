@@ -36,7 +36,8 @@ afterAll(async () => {
   await new Promise((done) => server.close(done));
 });
 
-const bundle = (limitMs = 300) => new WebAssetBundle((path) => base + path, limitMs);
+// Reads that should succeed get a limit no busy machine reaches; stalls a short one.
+const bundle = (limitMs = 10_000) => new WebAssetBundle((path) => base + path, limitMs);
 
 describe('WebAssetBundle', () => {
   it('reads UTF-8 text, drops a byte-order mark, and asks the server once per file', async () => {
@@ -55,7 +56,7 @@ describe('WebAssetBundle', () => {
     ['stalled.json', 'not read within 300 ms'],
     ['stalled-body.json', 'not read within 300 ms'],
   ])('fails on %s with an error naming the file: %s', async (path, reason) => {
-    const failure = bundle().loadString(path);
+    const failure = bundle(300).loadString(path);
     await expect(failure).rejects.toThrow(AssetLoadError);
     await expect(failure).rejects.toThrow(`asset "${path}" could not be read: ${reason}`);
   });

@@ -1,6 +1,6 @@
 import type { GoogleData, GoogleFeature, GoogleMap, GoogleMapsApi, LatLngLiteral } from './google_api';
 
-const labels: Record<string, string> = {
+const labels: { readonly en: string; readonly [languageCode: string]: string } = {
   gre: 'Εύρεση της θέσης μου',
   en: 'Find my location',
 };
@@ -49,7 +49,7 @@ export class MyLocation {
   }
 
   setLanguage(languageCode: string): void {
-    const label = labels[languageCode] ?? (labels.en as string);
+    const label = labels[languageCode] ?? labels.en;
     this.button.setAttribute('aria-label', label);
     this.button.title = label;
   }
