@@ -8,9 +8,12 @@ import { AppStateContainer, MyApp } from './my_app';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
+import { appUpdate } from './platform/update/app_update';
+import { registerServiceWorker } from './platform/update/register_service_worker';
 
 async function main(): Promise<void> {
   installThemeVariables();
+  appUpdate.start(registerServiceWorker);
   // Inside the Android shell the device's own lock; in a browser the browser's.
   await requestPortraitOrientation(await installPlatformSeams());
   const container = document.getElementById('root');

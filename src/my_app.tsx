@@ -11,6 +11,7 @@ import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
 import { application, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
+import { UpdatePrompt } from './widgets/update_prompt';
 
 /** Tells every dependant to update whenever it is rendered; it carries no data. */
 const InheritedStateContext = createContext<object>({});
@@ -105,6 +106,7 @@ export function MyApp({ state: given }: { state?: MyAppState }) {
       <NavigatorContext.Provider value={state.navigator}>
         <CurrentScreen navigator={state.navigator} />
       </NavigatorContext.Provider>
+      <UpdatePrompt />
     </LocalizationScope>
   );
 }

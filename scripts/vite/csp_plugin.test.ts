@@ -14,6 +14,22 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
+describe('the weather proxy setting', () => {
+  it('lets the weather come from the app itself only', () => {
+    const policy = directives(contentSecurityPolicy({ VITE_WEATHER_PROXY_PATH: 'api/weather' }));
+    expect(policy['connect-src']).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['an absolute address', { VITE_WEATHER_PROXY_PATH: 'https://w.example/api' }, /relative to the app/],
+    ['another host', { VITE_WEATHER_PROXY_PATH: '//w.example/api' }, /relative to the app/],
+    ['a way out of the app', { VITE_WEATHER_PROXY_PATH: 'api/../../x' }, /relative to the app/],
+    ['a key beside it', { VITE_WEATHER_PROXY_PATH: 'api/weather', VITE_WEATHER_API_KEY: 'k' }, /both set/],
+  ])('refuses %s', (_name, env, message) => {
+    expect(() => contentSecurityPolicy(env)).toThrow(message);
+  });
+});
+
 describe('contentSecurityPolicy', () => {
   it('allows only the app itself and the default weather service when nothing is configured', () => {
     const policy = directives(contentSecurityPolicy({}));

@@ -46,6 +46,7 @@ const googleMapsSources: Readonly<Record<string, readonly string[]>> = {
  * map service.
  */
 export function contentSecurityPolicy(env: Env): string {
+  const proxied = weatherProxyPath(env) !== '';
   const weather = setting(env, 'VITE_WEATHER_BASE_URL') || defaultWeatherBaseUrl;
   const mapStyle = setting(env, 'VITE_MAP_STYLE_URL');
   const directives = new Map<string, Set<string>>([
@@ -56,7 +57,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['style-src', new Set(["'self'"])],
     ['img-src', new Set(["'self'", 'data:', 'blob:'])],
     ['font-src', new Set(["'self'"])],
-    ['connect-src', new Set(["'self'", originOf('VITE_WEATHER_BASE_URL', weather)])],
+    // Behind the server's proxy the weather comes from the app's own origin.
+    ['connect-src', new Set(["'self'", ...(proxied ? [] : [originOf('VITE_WEATHER_BASE_URL', weather)])])],
     // The offline map's worker is a file of the build (set by its worker URL), not a blob.
     ['worker-src', new Set(["'self'"])],
     ['manifest-src', new Set(["'self'"])],
@@ -74,6 +76,26 @@ export function contentSecurityPolicy(env: Env): string {
     for (const [name, sources] of Object.entries(googleMapsSources)) add(name, sources);
   }
   return [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
+}
+
+/**
+ * The weather proxy's path, checked: a relative path on the app's own origin, and never
+ * together with a key, which would then ship to every visitor for nothing.
+ */
+export function weatherProxyPath(env: Env): string {
+  const path = setting(env, 'VITE_WEATHER_PROXY_PATH');
+  if (path === '') return '';
+  if (!/^[\w.~-]+(?:\/[\w.~-]+)*\/?$/.test(path) || path.split('/').includes('..')) {
+    throw new Error(
+      `VITE_WEATHER_PROXY_PATH must be a path relative to the app, such as "api/weather", got ${JSON.stringify(path)}`,
+    );
+  }
+  if (setting(env, 'VITE_WEATHER_API_KEY')) {
+    throw new Error(
+      'VITE_WEATHER_PROXY_PATH and VITE_WEATHER_API_KEY are both set: with the proxy the key belongs on the server only, so leave VITE_WEATHER_API_KEY unset',
+    );
+  }
+  return path;
 }
 
 /** Writes the policy into the built index.html as its first head element. */

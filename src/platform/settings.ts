@@ -2,8 +2,13 @@
 export interface Settings {
   /** Scheme and host of the weather API. */
   readonly weatherBaseUrl: string;
-  /** Weather access key; empty means no request is sent. */
+  /** Weather access key; empty means no request is sent. Ships to every visitor: development only. */
   readonly weatherApiKey: string;
+  /**
+   * Path of the server's weather proxy, relative to the app (for example "api/weather"); it adds
+   * the key on the server. When set, the key and base address above are not used.
+   */
+  readonly weatherProxyPath: string;
   /** An online map style; empty means the packaged offline basemap. */
   readonly mapStyleUrl: string;
   /** Maps JavaScript API key; when set the map is a Google map. Restrict it to the app's referrers. */
@@ -24,6 +29,7 @@ export const defaultWeatherBaseUrl = 'https://api.openweathermap.org';
 export const settings: Settings = {
   weatherBaseUrl: env('VITE_WEATHER_BASE_URL') || defaultWeatherBaseUrl,
   weatherApiKey: env('VITE_WEATHER_API_KEY'),
+  weatherProxyPath: env('VITE_WEATHER_PROXY_PATH'),
   mapStyleUrl: env('VITE_MAP_STYLE_URL'),
   googleMapsApiKey: env('VITE_GOOGLE_MAPS_API_KEY'),
   googleMapsMapId: env('VITE_GOOGLE_MAPS_MAP_ID'),

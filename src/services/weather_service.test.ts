@@ -84,6 +84,24 @@ describe('WeatherService.getCurrentWeather against a local server', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it.each([
+    [37.5665, 22.7969, 'lat=37.57&lon=22.8'],
+    [37.5649, 22.8051, 'lat=37.56&lon=22.81'],
+    [-33.865, 151.2094, 'lat=-33.86&lon=151.21'],
+    [35, -0.001, 'lat=35.0&lon=-0.0'],
+  ])('asks the proxy for (%d, %d) rounded, without a key, even when one is set', async (lat, lon, query) => {
+    setWeatherConfig({
+      baseUrl: 'http://127.0.0.1:9',
+      apiKey: key,
+      proxyUrl: `${server.baseUrl}/api/weather`,
+    });
+    server.answer = { body: weatherAnswer({}) };
+    expect(await WeatherService.getCurrentWeather(lat, lon)).toEqual(
+      new Weather(23, 65, 4, weatherCondition.Clouds),
+    );
+    expect(server.requests).toEqual([`/api/weather?${query}&units=metric`]);
+  });
+
   it('sends nothing and falls back when no key is configured', async () => {
     setWeatherConfig({ baseUrl: server.baseUrl, apiKey: '' });
     server.answer = { body: weatherAnswer({}) };

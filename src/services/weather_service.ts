@@ -7,6 +7,8 @@ export interface WeatherConfig {
   readonly baseUrl: string;
   /** Access key; empty means no request is sent. */
   readonly apiKey: string;
+  /** Address of the server's weather proxy; when set it is asked instead, without a key. */
+  readonly proxyUrl: string;
   readonly timeoutMs: number;
 }
 
@@ -25,6 +27,7 @@ function config(): WeatherConfig {
   return {
     baseUrl: settings.weatherBaseUrl,
     apiKey: settings.weatherApiKey,
+    proxyUrl: settings.weatherProxyPath && new URL(settings.weatherProxyPath, document.baseURI).href,
     timeoutMs: defaultTimeoutMs,
     ...override,
   };
@@ -48,13 +51,37 @@ export function currentWeatherUrl(baseUrl: string, apiKey: string, lat: number, 
   return `${baseUrl.replace(/\/+$/, '')}/data/2.5/weather?${query}`;
 }
 
+/** Positions the proxy answers for: 0.01° (about 1 km), so nearby visitors share one answer. */
+export function roundedCoordinate(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** The proxy's address for a place, rounded here so the server's cache key is the place. */
+export function proxiedWeatherUrl(proxyUrl: string, lat: number, lon: number): string {
+  const [latText, lonText] = [lat, lon].map((value) =>
+    encodeURIComponent(coordinateText(roundedCoordinate(value))),
+  );
+  return `${proxyUrl}?lat=${latText}&lon=${lonText}&units=metric`;
+}
+
+/** Where to ask: the proxy when there is one, the service itself with a key, else nowhere. */
+function requestUrl(
+  { baseUrl, apiKey, proxyUrl }: WeatherConfig,
+  lat: number,
+  lon: number,
+): string | undefined {
+  if (proxyUrl !== '') return proxiedWeatherUrl(proxyUrl, lat, lon);
+  return apiKey === '' ? undefined : currentWeatherUrl(baseUrl, apiKey, lat, lon);
+}
+
 export class WeatherService {
-  /** The current weather at a place; the fallback record on any failure, or with no key. */
+  /** The current weather at a place; the fallback record on any failure, or with nowhere to ask. */
   static async getCurrentWeather(lat: number, lon: number): Promise<Weather> {
-    const { baseUrl, apiKey, timeoutMs } = config();
-    if (apiKey === '') return Weather.fallback();
+    const settings = config();
+    const url = requestUrl(settings, lat, lon);
+    if (url === undefined) return Weather.fallback();
     try {
-      const response = await httpGet(currentWeatherUrl(baseUrl, apiKey, lat, lon), timeoutMs);
+      const response = await httpGet(url, settings.timeoutMs);
       if (response.status !== 200) return Weather.fallback();
       return readWeather(JSON.parse(response.body)) ?? Weather.fallback();
     } catch {

@@ -1,27 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { serveDirectory } from '../../bench/lib/static_server';
 import { basemapPalette } from '../../src/platform/map/maplibre/basemap/palette';
 import { pixelsOf } from './canvas_pixels';
 import { catalogue, openMap } from './flow';
 import { walkJourney } from './journey';
+import { waitForServiceWorker } from './service_worker';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the service worker has cached the app and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 /** Pictures on screen, as img elements or CSS backgrounds, that did not load. */
 function brokenImages(page: Page): Promise<string[]> {
@@ -95,86 +79,4 @@ test('after one visit the old town draws its streets, steps and buildings with n
     )
     .toBe(true);
   expect(failures).toEqual([]);
-});
-
-const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-
-function buildInto(outDir: string, env: Record<string, string>): void {
-  execFileSync(
-    process.execPath,
-    [
-      join(repoRoot, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-    ],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-      stdio: 'pipe',
-    },
-  );
-}
-
-/** The entry script of a build, as its page names it. */
-function entryScript(outDir: string): string {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module" crossorigin src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error(`no entry script in ${outDir}/index.html`);
-  return entry;
-}
-
-const cachedPaths = (page: Page) =>
-  page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
-    }
-    return paths;
-  });
-
-test('a new build replaces the cached one on the next visits, with nothing cleared by hand', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const work = mkdtempSync(join(tmpdir(), 'orlevan-update-'));
-  const [first, second, site] = ['first', 'second', 'site'].map((name) => join(work, name)) as [
-    string,
-    string,
-    string,
-  ];
-  buildInto(first, {});
-  // A different build setting changes the page and the script bundle.
-  buildInto(second, { VITE_WEATHER_BASE_URL: 'https://weather-two.example' });
-  const [firstEntry, secondEntry] = [entryScript(first), entryScript(second)];
-  expect(firstEntry).not.toBe(secondEntry);
-
-  symlinkSync(first, site);
-  const server = await serveDirectory(site);
-  try {
-    await page.goto(server.url);
-    await waitForServiceWorker(page);
-    expect(await cachedPaths(page)).toContain(`/${firstEntry}`);
-
-    unlinkSync(site);
-    symlinkSync(second, site);
-    // Visiting again lets the browser find the new worker, which takes over at once.
-    await page.reload();
-    await expect
-      .poll(
-        async () => {
-          const cached = await cachedPaths(page);
-          return { first: cached.includes(`/${firstEntry}`), second: cached.includes(`/${secondEntry}`) };
-        },
-        { timeout: 30_000 },
-      )
-      .toEqual({ first: false, second: true });
-    await page.reload();
-    await expect(page.locator('script[type="module"]')).toHaveAttribute('src', `./${secondEntry}`);
-  } finally {
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
 });

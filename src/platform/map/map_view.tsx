@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ChunkFailure } from '../../widgets/chunk_failure';
+import { reportInDevelopment } from '../report_in_development';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import {
   type CameraPosition,
@@ -11,7 +13,6 @@ import {
 import { MarkerList } from './marker_list';
 import { preloadMapView } from './preload';
 import './map_view.css';
-import { reportInDevelopment } from '../report_in_development';
 
 export interface MapViewProps {
   /** Counts only when the view is first made. */
@@ -35,6 +36,9 @@ export function MapView(props: MapViewProps) {
   const [backend, setBackend] = useState<MapBackend>();
   const [announcement, setAnnouncement] = useState('');
   const [cameraRevision, setCameraRevision] = useState(0);
+  // Each attempt makes the map afresh; one whose library did not load shows a retry.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(props);
   latest.current = props;
   // A camera move re-renders the view (its list follows the camera) without new sets.
@@ -43,7 +47,8 @@ export function MapView(props: MapViewProps) {
   const markersRef = useRef(markersById);
   markersRef.current = markersById;
 
-  // One map per mounted view: options other than the sets count only at creation.
+  // One map per mounted view and attempt: options other than the sets count only at creation.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) makes the map afresh
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
@@ -73,13 +78,14 @@ export function MapView(props: MapViewProps) {
       },
       (error: unknown) => {
         reportInDevelopment('The map could not be made:', error);
+        if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
       made?.dispose();
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     backend?.setMarkers(markersById);
@@ -96,6 +102,15 @@ export function MapView(props: MapViewProps) {
     // The ids of the lines the map holds, for whoever waits on them (browser tests).
     <div className="map-view" data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}>
       <div className="map-view__canvas" ref={containerRef} />
+      {failed && (
+        <ChunkFailure
+          languageCode={props.languageCode}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       {backend && (
         <MarkerList
           markers={markersById}
