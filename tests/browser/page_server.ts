@@ -9,6 +9,8 @@ const repo = resolve(import.meta.dirname, '../..');
  * server on a free port; gives its address and a way to stop it.
  */
 export async function servePage(folder: string): Promise<{ url: string; close: () => Promise<void> }> {
+  // Vite sets NODE_ENV for the whole process; a later build in this test worker must not see it.
+  const nodeEnv = process.env.NODE_ENV;
   const server = await createServer({
     configFile: false,
     root: resolve(repo, 'tests/browser', folder),
@@ -17,6 +19,8 @@ export async function servePage(folder: string): Promise<{ url: string; close: (
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   await server.listen();
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error(`the ${folder} page server has no address`);
