@@ -3,12 +3,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/vite/csp_plugin.ts';
 import { hashedAssetPattern } from './scripts/vite/hashed_assets.ts';
+import { preloadPlugin } from './scripts/vite/preload_plugin.ts';
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     cspPlugin(),
+    preloadPlugin(),
     VitePWA({
       // The manifest is a packaged file of its own (public/manifest.webmanifest).
       manifest: false,

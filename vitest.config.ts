@@ -7,7 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['tests/support/jsdom_canvas.ts'],
-    // Content builds, check runs in a child process and fuzz runs take seconds on a busy machine.
-    testTimeout: 30_000,
+    // Content builds, checks in a child process and fuzz runs take tens of seconds on a busy machine.
+    testTimeout: 60_000,
   },
 });

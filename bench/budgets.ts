@@ -1,152 +1,165 @@
 /**
- * Budgets of the production build at 360 × 640 in Chromium: time from navigation to the map
- * showing its markers against a bare MapLibre page with the same basemap and markers (the
- * floor); script sizes before and inside the map chunk; Lighthouse's mobile scores.
+ * Size budgets of the production build: what the start page fetches (script, styles, fonts,
+ * translations, pictures) and what it fetches early for the screens after it; how much of its
+ * script the start page leaves unrun; the map chunk; what the service worker precaches.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { translationPath } from '../src/platform/assets/packaged_paths';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { type BuiltChunk, buildWithChunks, gzipBytes, initialChunks, kb } from './lib/chunks';
-import { runLighthouse } from './lib/lighthouse';
+import { precacheEntries, precacheGroups } from './lib/precache';
 import { serveDirectory } from './lib/static_server';
-import { median, verdict } from './lib/stats';
-import { allMarkersDrawnAt, installSymbolDrawProbe } from './lib/symbol_draws';
+import { checkTarget } from './lib/targets';
 
-const runs = 9;
-const targets = { ratio: 1.3, initialGzip: 120 * 1024, ownMapCodeGzip: 60 * 1024 };
 const mapLibrary = '/node_modules/maplibre-gl/';
+const budgets = {
+  script: 80 * 1024,
+  styles: 8 * 1024,
+  fonts: 100 * 1024,
+  translations: 10 * 1024,
+  ownMapCode: 60 * 1024,
+};
 
-/** Walks the app to its map as fast as a tap can: each button is pressed as soon as it exists. */
-function pressThroughToMap(): void {
-  // No named helpers: the page gets this function's source text.
-  new MutationObserver(() => {
-    const start = document.querySelector<HTMLButtonElement>('[data-screen="start"] main button');
-    const greek = document.querySelector('[data-screen="language"] [lang="el"]')?.closest('button');
-    (start ?? greek)?.click();
-  }).observe(document, { childList: true, subtree: true });
+type Kind = 'script' | 'styles' | 'fonts' | 'translations' | 'pictures' | 'later screens';
+
+/** Bytes on the wire: gzip (level 9) for text, as stored for already compressed formats. */
+function wireBytes(directory: string, path: string): number {
+  const body = readFileSync(join(directory, decodeURIComponent(path)));
+  return /\.(woff2?|png|jpg)$/.test(path) ? body.length : gzipBytes(body);
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-/** Milliseconds from navigation start to all markers drawn, in a fresh context each time. */
-async function navigationToMarkers(browser: Browser, url: string, isApp: boolean): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    serviceWorkers: 'block',
-  });
+/** Paths (below the root) of everything a fresh start page fetched until the network was idle. */
+async function startPageFetches(url: string): Promise<{ paths: string[]; unusedScript: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    await context.addInitScript(installSymbolDrawProbe);
-    if (isApp) await context.addInitScript(pressThroughToMap);
-    const page = await context.newPage();
+    const page: Page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'el-GR' });
+    const paths: string[] = [];
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname.slice(1);
+      if (path && !paths.includes(path)) paths.push(path);
+    });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(url);
-    // Settled once a second passes without a new marker draw.
-    let seen = -1;
-    for (let waited = 0; ; waited++) {
-      if (waited === 30) throw new Error(`${url}: the markers did not settle within 30 s`);
-      await page.waitForTimeout(1000);
-      const count = await page.evaluate(() => window.__symbolDraws?.length ?? 0);
-      if (count > 0 && count === seen) break;
-      seen = count;
-    }
-    const at = allMarkersDrawnAt(await page.evaluate(() => window.__symbolDraws ?? []));
-    if (at === undefined) throw new Error(`${url}: no markers were drawn`);
-    return at;
+    await page.locator('[data-screen="start"] main button').waitFor();
+    await page.waitForLoadState('networkidle');
+    const coverage = await page.coverage.stopJSCoverage();
+    return { paths, unusedScript: unusedBytes(coverage, url) };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
-/** Classic scripts the page names that are no chunk of the bundle (the worker registration). */
-function pageScripts(directory: string, chunks: readonly BuiltChunk[]): { name: string; gzip: number }[] {
-  const html = readFileSync(join(directory, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script[^>]*\ssrc="\.\/([^"]+)"/g)].map((match) => match[1] as string);
-  return names
-    .filter((name) => !chunks.some((chunk) => chunk.fileName === name))
-    .map((name) => ({ name, gzip: gzipBytes(readFileSync(join(directory, name))) }));
+/** Bytes of the start page's entry script in functions that never ran. */
+function unusedBytes(
+  coverage: Awaited<ReturnType<Page['coverage']['stopJSCoverage']>>,
+  root: string,
+): number {
+  let unused = 0;
+  for (const entry of coverage) {
+    if (!entry.url.startsWith(root) || !entry.source || !/\/index-[^/]+\.js$/.test(entry.url)) continue;
+    const ran = new Uint8Array(entry.source.length);
+    const ranges = entry.functions
+      .flatMap((fn) => fn.ranges)
+      .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+    unused += ran.reduce((sum, value) => sum + (value ? 0 : 1), 0);
+  }
+  return unused;
 }
 
-function sizes(directory: string, chunks: readonly BuiltChunk[]) {
-  const initial = [
-    ...initialChunks(chunks).map((chunk) => ({ name: chunk.fileName, gzip: gzipBytes(chunk.code) })),
-    ...pageScripts(directory, chunks),
-  ];
+function kindOf(path: string, initial: ReadonlySet<string>): Kind {
+  if (initial.has(path) || path === 'registerSW.js') return 'script';
+  // The start page shows Greek; the English texts are fetched early for a later choice.
+  if (path === translationPath('gre')) return 'translations';
+  if (/\.woff2?$/.test(path)) return 'fonts';
+  if (/\.(png|jpg|svg)$/.test(path) && !path.startsWith('assets/images/pins')) return 'pictures';
+  if (/^assets\/index-[^/]+\.css$/.test(path)) return 'styles';
+  return 'later screens';
+}
+
+function reportStartPage(directory: string, chunks: readonly BuiltChunk[], fetched: string[]): void {
+  const initial = new Set(initialChunks(chunks).map((chunk) => chunk.fileName));
+  const byKind = new Map<Kind, string[]>();
+  for (const path of fetched.filter((path) => path !== 'index.html')) {
+    const kind = kindOf(path, initial);
+    byKind.set(kind, [...(byKind.get(kind) ?? []), path]);
+  }
+  console.log('what a fresh start page fetches (gzip level 9 for text)');
+  const total = (kind: Kind) =>
+    (byKind.get(kind) ?? []).reduce((sum, path) => sum + wireBytes(directory, path), 0);
+  for (const kind of ['script', 'styles', 'fonts', 'translations', 'pictures', 'later screens'] as const) {
+    const paths = byKind.get(kind) ?? [];
+    console.log(`  ${kind}: ${kb(total(kind))} in ${paths.length} files`);
+    if (kind === 'later screens')
+      for (const path of paths) console.log(`    ${path}: ${kb(wireBytes(directory, path))}`);
+  }
+  for (const kind of ['script', 'styles', 'fonts', 'translations'] as const) {
+    checkTarget(`start page ${kind} ≤ ${kb(budgets[kind])}`, kb(total(kind)), total(kind) <= budgets[kind]);
+  }
+}
+
+/** Modules of the screens after the start page that the start page's own chunks carry. */
+function otherScreensInEntry(chunks: readonly BuiltChunk[]): string[] {
+  return initialChunks(chunks)
+    .flatMap((chunk) => [...chunk.modules.keys()])
+    .filter((id) => /\/src\/pages\//.test(id) && !/\/src\/pages\/start\./.test(id))
+    .map((id) => id.slice(id.indexOf('/src/') + 1));
+}
+
+function reportMapChunk(chunks: readonly BuiltChunk[]): void {
   const mapChunk = chunks.find((chunk) => [...chunk.modules.keys()].some((id) => id.includes(mapLibrary)));
   if (!mapChunk) throw new Error('no chunk holds the map library');
-  const modules = [...mapChunk.modules];
-  const code = (ids: [string, string][]) => ids.map(([, text]) => text).join('\n');
-  const own = modules.filter(([id]) => !id.includes('/node_modules/'));
-  return {
-    initial,
-    initialGzip: initial.reduce((total, script) => total + script.gzip, 0),
-    mapChunk,
-    mapChunkGzip: gzipBytes(mapChunk.code),
-    ownGzip: gzipBytes(code(own)),
-    ownModules: own.length,
-  };
+  const own = [...mapChunk.modules].filter(([id]) => !id.includes('/node_modules/'));
+  const ownGzip = gzipBytes(own.map(([, code]) => code).join('\n'));
+  console.log(`map chunk ${mapChunk.fileName}: ${kb(gzipBytes(mapChunk.code))} gzip`);
+  checkTarget(
+    `own code in the map chunk ≤ ${kb(budgets.ownMapCode)}`,
+    `${kb(ownGzip)} (${own.length} modules, gzip before minification: an upper bound)`,
+    ownGzip <= budgets.ownMapCode,
+  );
+}
+
+function reportPrecache(directory: string): void {
+  const entries = precacheEntries(directory);
+  const bytes = entries.reduce((sum, entry) => sum + entry.bytes, 0);
+  console.log(`precache: ${entries.length} entries, ${kb(bytes)} as stored`);
+  for (const group of precacheGroups(entries)) {
+    console.log(`  ${group.name}: ${group.count} entries, ${kb(group.bytes)}`);
+  }
+  const densities = entries.filter((entry) => /\/\d\.\dx\//.test(entry.path));
+  checkTarget(
+    'precache holds no per-density copies of images',
+    `${densities.length} such entries`,
+    densities.length === 0,
+  );
 }
 
 export async function run(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'orlevan-budgets-'));
-  const [appDir, floorDir] = [join(work, 'app'), join(work, 'floor')];
+  const directory = mkdtempSync(join(tmpdir(), 'orlevan-sizes-'));
   try {
-    const chunks = await buildWithChunks(appDir);
-    await buildWithChunks(floorDir, {
-      configFile: false,
-      root: resolve('bench/floor'),
-      base: './',
-      publicDir: resolve('public'),
-      build: { target: 'es2022' },
-    });
-
-    const size = sizes(appDir, chunks);
-    console.log('script sizes, gzip (level 9)');
-    console.log(
-      `  before the map chunk: ${kb(size.initialGzip)} (${size.initial.map((script) => script.name).join(', ')}); target ≤ ${kb(targets.initialGzip)}: ${verdict(size.initialGzip <= targets.initialGzip)}`,
-    );
-    console.log(`  map chunk ${size.mapChunk.fileName}: ${kb(size.mapChunkGzip)}`);
-    console.log(
-      `    of it our own code: ${kb(size.ownGzip)} (${size.ownModules} modules, gzip of their code before minification: an upper bound)`,
-    );
-    console.log(
-      `    target: our own code ≤ ${kb(targets.ownMapCodeGzip)}: ${verdict(size.ownGzip <= targets.ownMapCodeGzip)}`,
-    );
-
-    const [app, floor] = await Promise.all([
-      serveDirectory(appDir, { gzip: true }),
-      serveDirectory(floorDir, { gzip: true }),
-    ]);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const chunks = await buildWithChunks(directory);
+    const server = await serveDirectory(directory, { gzip: true });
     try {
-      const appTimes: number[] = [];
-      const floorTimes: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        floorTimes.push(await navigationToMarkers(browser, floor.url, false));
-        appTimes.push(await navigationToMarkers(browser, app.url, true));
-      }
-      const ratio = median(appTimes) / median(floorTimes);
-      console.log(`navigation → all markers drawn, 360 × 640, ${runs} fresh loads each, software WebGL`);
-      console.log(
-        `  app (start → language → welcome → map, pressed at once): median ${ms(median(appTimes))} (${appTimes.map(ms).join(', ')})`,
-      );
-      console.log(
-        `  floor (MapLibre, same basemap and markers): median ${ms(median(floorTimes))} (${floorTimes.map(ms).join(', ')})`,
-      );
-      console.log(
-        `  ratio ${ratio.toFixed(2)}; target ≤ ${targets.ratio}: ${verdict(ratio <= targets.ratio)}`,
-      );
+      const { paths, unusedScript } = await startPageFetches(server.url);
+      reportStartPage(directory, chunks, paths);
+      console.log(`  entry script the start page never runs: ${kb(unusedScript)} before compression`);
     } finally {
-      await browser.close();
-      await floor.close();
+      await server.close();
     }
-
-    try {
-      await runLighthouse(app.url);
-    } finally {
-      await app.close();
-    }
+    const others = otherScreensInEntry(chunks);
+    checkTarget(
+      'the entry holds the start page only',
+      others.length
+        ? `${others.length} modules of other screens (${others.slice(0, 3).join(', ')}, …)`
+        : 'no module of another screen',
+      others.length === 0,
+    );
+    reportMapChunk(chunks);
+    reportPrecache(directory);
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    rmSync(directory, { recursive: true, force: true });
   }
 }

@@ -19,7 +19,7 @@ function markers(count: number): Marker[] {
     id: String(i + 1),
     position: new LatLng(37.5 + ((i * 7919) % 10_000) / 1e5, 22.8 + ((i * 104_729) % 10_000) / 1e5),
     icon: {
-      assetPath: pinAssetPath('sm', appColor.Pink, categories[i % categories.length] as Category),
+      assetPath: pinAssetPath(appColor.Pink, categories[i % categories.length] as Category),
       size: { width: 32, height: 32 },
     },
     infoWindow: { title: `poi_${i + 1}_name`, snippet: '' },

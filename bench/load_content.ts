@@ -9,38 +9,13 @@ import { DataParser } from '../src/data/data_parser';
 import { integerLiteralPaths, mayHaveIntegerLatLon } from '../src/data/json_literals';
 import { setRootBundle } from '../src/platform/assets/asset_bundle';
 import { Data } from '../src/services/data';
-import { categories } from '../src/services/models/category';
 import { setWeatherConfig } from '../src/services/weather_service';
-import { median } from './lib/stats';
+import { generateContent } from './lib/generated_content';
+import { pairs } from './lib/options';
+import { median, pairRatios, type Spread, spread } from './lib/stats';
+import { ratioTarget } from './lib/targets';
 
 const full = { pois: 10_000, routes: 500, points: 500_000 };
-
-function coordinate(base: number, i: number): string {
-  return (base + ((i * 7919) % 100_000) / 1_000_000).toFixed(6);
-}
-
-export function generateContent(pois: number, routes: number, points: number): string {
-  const parts: string[] = [];
-  const poiTexts = Array.from({ length: pois }, (_, k) => {
-    const id = k + 1;
-    return `{"id":${id},"name":"poi_${id}_name","description":"poi_${id}_desc","url":"https://example.org/${id}","lat":${coordinate(37.5, id)},"lon":${coordinate(22.8, id * 3)},"category":"${categories[k % categories.length]}","image":"poi-${id}.jpg","accessible":${k % 2 === 0},"wc_accessible":${k % 3 === 0 ? 'null' : 'true'}}`;
-  });
-  parts.push(`"pois":[${poiTexts.join(',')}]`);
-  const routeTexts = Array.from({ length: routes }, (_, k) => {
-    const stops = Array.from({ length: 12 }, (_, s) => ((k * 37 + s * 101) % pois) + 1).join(',');
-    return `{"id":${k + 1},"name":"route_${k + 1}_name","pois":"${stops}"}`;
-  });
-  parts.push(`"routes":[${routeTexts.join(',')}]`);
-  const perRoute = Math.round(points / routes);
-  for (let k = 0; k < routes; k++) {
-    const line = Array.from(
-      { length: perRoute },
-      (_, p) => `{"lat":${coordinate(37.5, k * perRoute + p)},"lon":${coordinate(22.8, p * 13 + k)}}`,
-    );
-    parts.push(`"route_directions_${k + 1}":[${line.join(',')}]`);
-  }
-  return `{${parts.join(',\n')}}`;
-}
 
 // Each timed run starts from a clean heap, so it pays for its own garbage only.
 setFlagsFromString('--expose-gc');
@@ -63,24 +38,47 @@ interface Timing {
   gcMs: number;
 }
 
-/** With `collect`, each timed run ends with a full collection of the garbage it left. */
-async function measure(runs: number, task: () => unknown, collect = false): Promise<Timing> {
+/** One timed run from a clean heap; with `collect` it ends with a full collection of its garbage. */
+async function timedRun(task: () => unknown, collect = false): Promise<Timing> {
+  emptyStore();
+  collectGarbage();
+  await settle();
+  gcMs = 0;
+  const start = performance.now();
   await task();
-  const times: number[] = [];
-  const collections: number[] = [];
+  if (collect) collectGarbage();
+  const ms = performance.now() - start;
+  await settle();
+  return { ms, gcMs };
+}
+
+/** Medians of `runs` timed runs after one untimed one. */
+async function measure(runs: number, task: () => unknown): Promise<Timing> {
+  await task();
+  const timings: Timing[] = [];
+  for (let i = 0; i < runs; i++) timings.push(await timedRun(task));
+  return { ms: median(timings.map((t) => t.ms)), gcMs: median(timings.map((t) => t.gcMs)) };
+}
+
+/** The store's load against JSON.parse in turns (parse, load, parse, load …), per-pair ratios. */
+async function interleaved(text: string, runs: number, collect: boolean) {
+  const parse = () => JSON.parse(text);
+  const load = () => Data.getData();
+  await parse();
+  await load();
+  const parses: Timing[] = [];
+  const loads: Timing[] = [];
   for (let i = 0; i < runs; i++) {
-    emptyStore();
-    collectGarbage();
-    await settle();
-    gcMs = 0;
-    const start = performance.now();
-    await task();
-    if (collect) collectGarbage();
-    times.push(performance.now() - start);
-    await settle();
-    collections.push(gcMs);
+    parses.push(await timedRun(parse, collect));
+    loads.push(await timedRun(load, collect));
   }
-  return { ms: median(times), gcMs: median(collections) };
+  const ms = (timings: Timing[]) => timings.map((t) => t.ms);
+  return {
+    parse: median(ms(parses)),
+    load: median(ms(loads)),
+    loadGc: median(loads.map((t) => t.gcMs)),
+    ratio: spread(pairRatios(ms(loads), ms(parses))),
+  };
 }
 
 function serve(text: string): void {
@@ -88,30 +86,27 @@ function serve(text: string): void {
 }
 
 const fmt = (ms: number, width = 8) => ms.toFixed(1).padStart(width);
+const iqr = (ratio: Spread) => `${ratio.median.toFixed(2)} (${ratio.q1.toFixed(2)}–${ratio.q3.toFixed(2)})`;
 
 async function sizeTable(): Promise<string> {
-  console.log('                  median ms              | with the full GC each run leaves');
-  console.log('size  MB    JSON.parse  getData (GC)  ratio | JSON.parse  getData  ratio  getData ms/MB');
+  console.log(`interleaved runs (parse, load, …); ratio per pair: median (IQR)`);
+  console.log('size  MB  | JSON.parse  getData (GC)  ratio             | with the full GC each run leaves');
   let fullText = '';
   for (const scale of [1, 4, 16]) {
     const share = scale / 16;
     const text = generateContent(full.pois * share, Math.round(full.routes * share), full.points * share);
     if (scale === 16) fullText = text;
-    const runs = scale === 16 ? 9 : 15;
+    const runs = Math.max(pairs, scale === 16 ? 9 : 15);
     serve(text);
-    const parse = await measure(runs, () => JSON.parse(text));
-    const load = await measure(runs, () => Data.getData());
-    const parseGc = await measure(runs, () => JSON.parse(text), true);
-    const loadGc = await measure(runs, () => Data.getData(), true);
+    const plain = await interleaved(text, runs, false);
+    const collected = await interleaved(text, runs, true);
     const mb = text.length / 1e6;
-    const ratio = (a: Timing, b: Timing) => (a.ms / b.ms).toFixed(2).padStart(5);
     console.log(
-      `${`${scale}×`.padEnd(5)} ${mb.toFixed(1).padStart(4)} ${fmt(parse.ms, 10)} ${fmt(load.ms)} (${fmt(load.gcMs, 5)}) ${ratio(load, parse)} | ${fmt(parseGc.ms, 10)} ${fmt(loadGc.ms)} ${ratio(loadGc, parseGc)} ${fmt(loadGc.ms / mb, 9)}`,
+      `${`${scale}×`.padEnd(5)} ${mb.toFixed(1).padStart(4)} | ${fmt(plain.parse, 10)} ${fmt(plain.load)} (${fmt(plain.loadGc, 5)}) ${iqr(plain.ratio).padEnd(17)} | ${fmt(collected.parse, 8)} ${fmt(collected.load)} ${iqr(collected.ratio)}, ${fmt(collected.load / mb, 5)} ms/MB`,
     );
+    if (scale === 16) ratioTarget(`content load vs JSON.parse, ${full.pois} POIs`, plain.ratio, 2);
   }
-  console.log(
-    `16× is ${full.pois} POIs, ${full.routes} routes, ${full.points} geometry points. Target ratio ≤ 2.0.`,
-  );
+  console.log(`16× is ${full.pois} POIs, ${full.routes} routes, ${full.points} geometry points.`);
   return fullText;
 }
 

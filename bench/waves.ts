@@ -12,7 +12,7 @@ import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { enterInGreek } from './lib/app_flow';
 import { buildWithChunks } from './lib/chunks';
 import { serveDirectory } from './lib/static_server';
-import { verdict } from './lib/stats';
+import { checkTarget } from './lib/targets';
 
 const frameCount = 300;
 const viewport = { width: 411, height: 891 };
@@ -114,7 +114,11 @@ export async function run(): Promise<void> {
     console.log(`  script CPU time per frame:  ${cpu.text}`);
     console.log(`  script wall time per frame: ${clock.text}; includes time other processes held the core`);
     console.log(`  wall timer resolution: ${isolated ? 'fine (cross-origin isolated)' : 'coarse (100 µs)'}`);
-    console.log(`  target < ${target} ms of script per frame (CPU time, p95): ${verdict(cpu.p95 < target)}`);
+    checkTarget(
+      `waves script CPU time per frame, p95, < ${target} ms`,
+      `${cpu.p95.toFixed(3)} ms`,
+      cpu.p95 < target,
+    );
   } finally {
     await browser.close();
     await server.close();

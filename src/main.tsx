@@ -5,6 +5,7 @@ import '@fontsource/ubuntu/greek-700.css';
 import './main.css';
 import { createRoot } from 'react-dom/client';
 import { AppStateContainer, MyApp } from './my_app';
+import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
 import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
@@ -12,6 +13,7 @@ import { appUpdate } from './platform/update/app_update';
 import { registerServiceWorker } from './platform/update/register_service_worker';
 
 async function main(): Promise<void> {
+  startEarlyFetches();
   installThemeVariables();
   appUpdate.start(registerServiceWorker);
   // Inside the Android shell the device's own lock; in a browser the browser's.

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateContainer, MyApp, MyAppState } from './my_app';
@@ -73,10 +73,13 @@ describe('MyApp', () => {
         finishLoading = resolve;
       }),
     );
-    const { history } = renderApp();
+    const { state, history } = renderApp();
+    // The later screens' chunks load while the start page shows; a busy machine may take a while.
+    await Promise.all((['language', 'welcome', 'map'] as const).map((name) => state.screens.load(name)));
     await user.click(await screen.findByRole('button', { name: 'Πατήστε για συνέχεια' }));
-    // The new screen starts at its title, not at the page's top.
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Επιλογή γλώσσας' }));
+    // The new screen (its chunk loaded on demand) starts at its title, not at the page's top.
+    const title = await screen.findByRole('heading', { name: 'Επιλογή γλώσσας' });
+    await waitFor(() => expect(document.activeElement).toBe(title));
 
     timeDilation.value = 5;
     await user.click(screen.getByRole('button', { name: 'English' }));

@@ -1,13 +1,11 @@
 import { createContext, type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { AboutPage } from './pages/about';
-import { MapPage } from './pages/map';
-import { SelectLanguagePage } from './pages/select_language';
 import { StartPage } from './pages/start';
-import { WelcomePage } from './pages/welcome';
 import { languageTag } from './platform/language_tag';
 import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
 import { NavigatorContext } from './platform/navigator/navigator_context';
+import { reportInDevelopment } from './platform/report_in_development';
 import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
+import { ScreenChunks } from './screen_chunks';
 import { application, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
 import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
@@ -27,12 +25,15 @@ export function AppStateContainer({ children }: { children: ReactNode }) {
   return <InheritedStateContainer key={key}>{children}</InheritedStateContainer>;
 }
 
-/** The root application's state: the translation delegate in force and the one screen. */
+/** The root application's state: the translation delegate in force, the one screen and the screens' chunks. */
 export class MyAppState extends ChangeNotifier {
   newLocaleDelegate: AppTranslationsDelegate;
   readonly navigator: AppNavigator;
 
-  constructor(history?: Pick<History, 'replaceState'>) {
+  constructor(
+    history?: Pick<History, 'replaceState'>,
+    readonly screens: ScreenChunks = new ScreenChunks(),
+  ) {
     super();
     // Every run starts in Greek; the choice is never stored.
     this.newLocaleDelegate = new AppTranslationsDelegate({ languageCode: 'gre' });
@@ -48,18 +49,21 @@ export class MyAppState extends ChangeNotifier {
   };
 }
 
-function screenFor(route: ScreenRoute) {
+/** The screen for a route, or null while its chunk is still loading. */
+function screenFor(route: ScreenRoute, chunks: ScreenChunks) {
   switch (route.name) {
     case 'start':
       return <StartPage />;
-    case 'language':
-      return <SelectLanguagePage openedFromMap={route.openedFromMap} />;
+    case 'language': {
+      const Page = chunks.get('language');
+      return Page ? <Page openedFromMap={route.openedFromMap} /> : null;
+    }
     case 'welcome':
-      return <WelcomePage />;
     case 'map':
-      return <MapPage />;
-    case 'about':
-      return <AboutPage />;
+    case 'about': {
+      const Page = chunks.get(route.name);
+      return Page ? <Page /> : null;
+    }
   }
 }
 
@@ -72,17 +76,23 @@ function focusScreenTitle(screen: HTMLElement | null): void {
 }
 
 /** The one screen on show; a replacement mounts the new screen afresh. */
-function CurrentScreen({ navigator }: { navigator: AppNavigator }) {
+function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks: ScreenChunks }) {
   useNotifier(navigator);
+  useNotifier(chunks);
   const { route, key } = navigator.current;
   const screen = useRef<HTMLDivElement>(null);
+  const content = screenFor(route, chunks);
+  const shown = content !== null;
+  useEffect(() => {
+    if (!shown && route.name !== 'start') chunks.load(route.name).catch(reportInDevelopment);
+  }, [chunks, route.name, shown]);
   useEffect(() => {
     // The first screen keeps the browser's own starting point.
-    if (key !== 0) focusScreenTitle(screen.current);
-  }, [key]);
+    if (key !== 0 && shown) focusScreenTitle(screen.current);
+  }, [key, shown]);
   return (
     <div key={key} ref={screen} className="screen">
-      {screenFor(route)}
+      {content}
     </div>
   );
 }
@@ -100,11 +110,13 @@ function DocumentLanguage() {
 export function MyApp({ state: given }: { state?: MyAppState }) {
   const [state] = useState(() => given ?? new MyAppState());
   useNotifier(state);
+  // The later screens load while the first one shows.
+  useEffect(() => state.screens.preloadAll(), [state]);
   return (
     <LocalizationScope delegate={state.newLocaleDelegate}>
       <DocumentLanguage />
       <NavigatorContext.Provider value={state.navigator}>
-        <CurrentScreen navigator={state.navigator} />
+        <CurrentScreen navigator={state.navigator} chunks={state.screens} />
       </NavigatorContext.Provider>
       <UpdatePrompt />
     </LocalizationScope>

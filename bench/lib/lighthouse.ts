@@ -1,18 +1,29 @@
 /**
  * Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium.
  * Lighthouse needs Node 22.19 or later, so it is no dependency of the project: on such a
- * machine `npm install --no-save lighthouse@13` adds it, and this run is skipped without it.
+ * machine `npm install --no-save lighthouse@13` adds it, and its runs are skipped without it.
  */
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath } from '../../tests/browser/chromium';
-import { verdict } from './stats';
 
-const categories = ['performance', 'accessibility', 'best-practices'] as const;
-const targets: Record<(typeof categories)[number], number> = {
-  performance: 95,
-  accessibility: 100,
-  'best-practices': 100,
-};
+export const lighthouseCategories = ['performance', 'accessibility', 'best-practices'] as const;
+export const lighthouseMetrics = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+] as const;
+
+export interface LighthouseRun {
+  readonly version: string;
+  /** 0–100 per category. */
+  readonly scores: Readonly<Record<(typeof lighthouseCategories)[number], number>>;
+  /** Numeric values (ms, or unitless for layout shift) per metric. */
+  readonly metrics: Readonly<Record<(typeof lighthouseMetrics)[number], number>>;
+  /** Binary audits that failed, with the addresses they name. */
+  readonly failedAudits: readonly string[];
+}
 
 /** The part of Lighthouse's answer read here. */
 interface LighthouseAudit {
@@ -20,10 +31,11 @@ interface LighthouseAudit {
   readonly title: string;
   readonly score: number | null;
   readonly scoreDisplayMode: string;
-  readonly displayValue?: string;
+  readonly numericValue?: number;
   readonly details?: unknown;
 }
-type Lighthouse = (
+
+export type Lighthouse = (
   url: string,
   flags: Record<string, unknown>,
 ) => Promise<
@@ -37,25 +49,22 @@ type Lighthouse = (
   | undefined
 >;
 
-async function loadLighthouse(): Promise<Lighthouse | undefined> {
+/** Lighthouse, or why it cannot be had. */
+export async function loadLighthouse(): Promise<Lighthouse | { skipped: string }> {
   // A name in a variable: the type check must not need the package either.
   const name = 'lighthouse';
   try {
     return ((await import(name)) as { default: Lighthouse }).default;
   } catch {
-    return undefined;
+    return {
+      skipped:
+        `Lighthouse is not installed (it needs Node 22.19 or later, this is ${process.version}; ` +
+        'there, `npm install --no-save lighthouse@13` adds it)',
+    };
   }
 }
 
-export async function runLighthouse(url: string): Promise<void> {
-  const lighthouse = await loadLighthouse();
-  if (!lighthouse) {
-    console.log(
-      `Lighthouse: not installed, skipped (it needs Node 22.19 or later, this is ${process.version}; ` +
-        'there, `npm install --no-save lighthouse@13` adds it)',
-    );
-    return;
-  }
+export async function runLighthouse(lighthouse: Lighthouse, url: string): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     // Root may not use the sandbox; software WebGL as in the browser tests.
@@ -70,34 +79,33 @@ export async function runLighthouse(url: string): Promise<void> {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: [...categories],
+      onlyCategories: [...lighthouseCategories],
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile preset, ${url}`);
-    for (const name of categories) {
-      const score = Math.round((result.lhr.categories[name]?.score ?? 0) * 100);
-      console.log(`  ${name}: ${score}; target ≥ ${targets[name]}: ${verdict(score >= targets[name])}`);
-    }
-    const audits = result.lhr.audits;
-    const metrics = [
-      'first-contentful-paint',
-      'largest-contentful-paint',
-      'total-blocking-time',
-      'cumulative-layout-shift',
-      'speed-index',
-    ];
-    console.log(`  ${metrics.map((id) => `${id} ${audits[id]?.displayValue ?? '?'}`).join(', ')}`);
-    const failed = Object.values(audits).filter(
-      (audit): audit is LighthouseAudit =>
-        audit !== undefined && audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary',
-    );
-    for (const audit of failed) {
-      const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
-      const urls = items.map((item) => item.url).filter((url) => url !== undefined);
-      console.log(
-        `    failed audit: ${audit.id} (${audit.title})${urls.length ? `: ${urls.join(', ')}` : ''}`,
-      );
-    }
+    const { lhr } = result;
+    const failedAudits = Object.values(lhr.audits)
+      .filter(
+        (audit): audit is LighthouseAudit =>
+          audit !== undefined &&
+          audit.score !== null &&
+          audit.score < 1 &&
+          audit.scoreDisplayMode === 'binary',
+      )
+      .map((audit) => {
+        const items = (audit.details as { items?: { url?: string }[] } | undefined)?.items ?? [];
+        const urls = items.map((item) => item.url).filter((url) => url !== undefined);
+        return `${audit.id} (${audit.title})${urls.length ? `: ${urls.join(', ')}` : ''}`;
+      });
+    return {
+      version: lhr.lighthouseVersion,
+      scores: Object.fromEntries(
+        lighthouseCategories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
+      ) as LighthouseRun['scores'],
+      metrics: Object.fromEntries(
+        lighthouseMetrics.map((id) => [id, lhr.audits[id]?.numericValue ?? Number.NaN]),
+      ) as LighthouseRun['metrics'],
+      failedAudits,
+    };
   } finally {
     chrome.kill();
   }

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
@@ -19,6 +20,8 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
@@ -28,20 +31,24 @@ export interface StaticServer {
  * Serves a built app from `directory` on a free local port. Cross-origin isolated, so the
  * page's performance.now() has fine resolution for frame timings.
  */
-export async function serveDirectory(
-  directory: string,
-  options: { gzip?: boolean } = {},
-): Promise<StaticServer> {
+export interface ServeOptions {
+  /** Text compressed for clients that ask for it, as a production host would. */
+  readonly gzip?: boolean;
+  /** Bodies served in place of files, by path below the root ("assets/data/data.json"). */
+  readonly overrides?: ReadonlyMap<string, string>;
+}
+
+export async function serveDirectory(directory: string, options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(directory);
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    const override = options.overrides?.get(path.slice(1));
+    if (!file.startsWith(root + sep) || (override === undefined && !isFile(file))) {
       response.writeHead(404).end();
       return;
     }
     const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-    // As a production host would: text compressed for clients that ask for it.
     const gzip =
       options.gzip === true &&
       /gzip/.test(request.headers['accept-encoding'] ?? '') &&
@@ -52,7 +59,7 @@ export async function serveDirectory(
       'Cross-Origin-Embedder-Policy': 'require-corp',
       ...(gzip && { 'Content-Encoding': 'gzip' }),
     });
-    const body = createReadStream(file);
+    const body = override === undefined ? createReadStream(file) : Readable.from([override]);
     if (gzip) body.pipe(createGzip()).pipe(response);
     else body.pipe(response);
   });

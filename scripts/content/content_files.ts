@@ -1,10 +1,8 @@
 /** The packaged content file and translation files, made from the authored places, routes and texts. */
 import type { LatLon } from '../routing/geo';
-import { readPackagedWays } from '../routing/osm_ways';
+import { packagedWalkingGraph } from '../routing/packaged_graph';
 import { lineFacts } from '../routing/route_facts';
 import { type RoutePoint, routeNodes } from '../routing/route_path';
-import { isClosed } from '../routing/way_facts';
-import { buildWayGraph, type WayGraph } from '../routing/way_graph';
 import { fixedTexts } from './fixed_texts';
 import { type Place, type PlaceAccess, places } from './places';
 import { type RouteSource, routeSources } from './routes';
@@ -29,13 +27,6 @@ function placeIndex(slug: string): number {
 
 const stopSlugs = (route: RouteSource): string[] =>
   route.way.filter((point): point is string => typeof point === 'string');
-
-let walkingGraph: WayGraph | undefined;
-/** The mapped streets and footways without the ways that are closed. */
-function packagedWalkingGraph(): WayGraph {
-  walkingGraph ??= buildWayGraph(readPackagedWays(), (way) => !isClosed(way));
-  return walkingGraph;
-}
 
 const lines = new Map<RouteSource, LatLon[]>();
 /** The route's line along the mapped ways, from its first stop to its last. */

@@ -53,6 +53,7 @@ export interface Place {
 }
 
 const noFlags = { accessible: false, wc: false, parking: false };
+// Only open squares that the mapped ways reach without steps (a test holds them to that).
 const stepFree = { accessible: true, wc: false, parking: false };
 
 /** The day the facts behind the access details were checked. */

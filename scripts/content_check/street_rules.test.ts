@@ -91,12 +91,14 @@ describe('route lines against the mapped ways', () => {
     ]);
   });
 
-  it('reports a line along a closed way', () => {
-    const line = [at(100, 0), at(200, 0), at(300, 0)];
+  it.each([
+    ["on the way's own points", [at(100, 0), at(200, 0), at(300, 0)], 2],
+    ['drawn by hand between them', [at(150, 0), at(250, 0), at(280, 0)], 1],
+  ])('reports a line along a closed way, %s', (_, line, index) => {
     expect(issuesOf({ routes: [{}] }, [route(line)])).toEqual([
       {
         severity: 'error',
-        where: 'route_directions_1[2]',
+        where: `route_directions_1[${index}]`,
         problem: expect.stringContaining('which is closed'),
       },
     ]);

@@ -5,12 +5,13 @@
  */
 import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject } from '../../src/data/json_record';
-import { distanceToLine, type LatLon } from '../routing/geo';
+import type { LatLon } from '../routing/geo';
 import { distanceToFeature, type NamedFeature } from '../routing/osm_features';
 import type { Way } from '../routing/osm_ways';
-import { lineFacts, type RouteFacts } from '../routing/route_facts';
+import { lineFacts, lineStretches, type RouteFacts } from '../routing/route_facts';
 import { isClosed } from '../routing/way_facts';
-import { buildWayGraph, edgeBetween, type WayGraph } from '../routing/way_graph';
+import { buildWayGraph, type WayGraph } from '../routing/way_graph';
+import { maxSearchMetres } from '../routing/way_index';
 import type { RouteEntry } from './content_records';
 import { error, type Issue, warning } from './issue';
 
@@ -57,47 +58,16 @@ function placeIssues(pois: unknown, named: readonly NamedFeature[]): Issue[] {
   });
 }
 
-interface WayBox {
-  way: Way;
-  south: number;
-  west: number;
-  north: number;
-  east: number;
-}
-
-/** About 15 m in degrees of latitude, with room to spare for longitude at this latitude. */
-const margin = 0.0003;
-
-function wayBoxes(ways: readonly Way[]): WayBox[] {
-  return ways.map((way) => {
-    const lats = way.points.map((p) => p[0]);
-    const lons = way.points.map((p) => p[1]);
-    return {
-      way,
-      south: Math.min(...lats) - margin,
-      north: Math.max(...lats) + margin,
-      west: Math.min(...lons) - margin,
-      east: Math.max(...lons) + margin,
-    };
-  });
-}
-
-function distanceToWays(p: LatLon, boxes: readonly WayBox[]): number {
-  let best = Number.POSITIVE_INFINITY;
-  for (const box of boxes)
-    if (p[0] >= box.south && p[0] <= box.north && p[1] >= box.west && p[1] <= box.east)
-      best = Math.min(best, distanceToLine(p, box.way.points));
-  return best;
-}
-
-function offWayIssues(route: RouteEntry, boxes: readonly WayBox[]): Issue[] {
+function offWayIssues(route: RouteEntry, graph: WayGraph): Issue[] {
   const far = route.line
-    .map((point, index) => ({ index, metres: distanceToWays(point, boxes) }))
+    .map((point, index) => ({ index, metres: graph.ways.nearest(point)?.metres ?? Number.POSITIVE_INFINITY }))
     .filter(({ metres }) => metres > lineDistanceMetres);
   const first = far[0];
   if (!first) return [];
   const others = far.length > 1 ? ` (and ${far.length - 1} more point${far.length > 2 ? 's' : ''})` : '';
-  const distance = Number.isFinite(first.metres) ? `${round(first.metres)} m` : 'far';
+  const distance = Number.isFinite(first.metres)
+    ? `${round(first.metres)} m`
+    : `more than ${maxSearchMetres} m`;
   return [
     error(
       elementPath(`route_directions_${route.id}`, first.index),
@@ -108,20 +78,15 @@ function offWayIssues(route: RouteEntry, boxes: readonly WayBox[]): Issue[] {
 }
 
 function closedWayIssues(route: RouteEntry, graph: WayGraph): Issue[] {
-  for (let i = 1; i < route.line.length; i++) {
-    const from = graph.nodeAt(route.line[i - 1] as LatLon);
-    const to = graph.nodeAt(route.line[i] as LatLon);
-    const edge = from === undefined || to === undefined ? undefined : edgeBetween(graph, from, to);
-    if (edge && isClosed(edge.way))
-      return [
-        error(
-          elementPath(`route_directions_${route.id}`, i),
-          `runs along ${JSON.stringify(edge.way.name)}, which is closed`,
-          `${rebuild}: the build routes round closed ways`,
-        ),
-      ];
-  }
-  return [];
+  const closed = lineStretches(graph, route.line).find(({ way }) => way && isClosed(way));
+  if (!closed?.way) return [];
+  return [
+    error(
+      elementPath(`route_directions_${route.id}`, closed.index),
+      `runs along ${JSON.stringify(closed.way.name)}, which is closed`,
+      `${rebuild}: the build routes round closed ways`,
+    ),
+  ];
 }
 
 const tolerances: Record<Exclude<keyof RouteFacts, 'step_free'>, (metres: number) => number> = {
@@ -173,7 +138,6 @@ function factIssues(route: RouteEntry, record: JsonObject, facts: RouteFacts): I
 
 /** Every place and route that the street data contradicts. */
 export function streetIssues(root: JsonObject, routes: readonly RouteEntry[], streets: StreetData): Issue[] {
-  const boxes = wayBoxes(streets.ways);
   const graph = buildWayGraph(streets.ways);
   const records = Array.isArray(root.routes) ? root.routes : [];
   const issues = placeIssues(root.pois, streets.named);
@@ -181,7 +145,7 @@ export function streetIssues(root: JsonObject, routes: readonly RouteEntry[], st
     if (route.line.length === 0) return;
     const record = records[index];
     issues.push(
-      ...offWayIssues(route, boxes),
+      ...offWayIssues(route, graph),
       ...closedWayIssues(route, graph),
       ...(isJsonObject(record) ? factIssues(route, record, lineFacts(graph, route.line)) : []),
     );

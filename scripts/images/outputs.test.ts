@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { variantPath } from '../../src/platform/map/icons';
 import { application } from '../../src/services/application';
 import { poiPinPath, routePinPath } from '../../src/services/helper';
 import { appColor } from '../../src/services/models/app_color';
@@ -20,9 +19,8 @@ const outputPaths = new Set(allOutputs(content).map((output) => output.path));
 
 /** Screens of each size class: height, width. */
 const screens = { sm: [480, 320], lg: [640, 360], xl: [1280, 800] } as const;
-const deviceRatios = [1, 1.5, 2, 2.75, 3, 4];
 
-/** Every pin file the map can ask for, from the app's own path rules and its resolution variant choice. */
+/** Every pin file the map can ask for, from the app's own path rules. */
 function pinPathsTheAppAsksFor(): Set<string> {
   const paths = new Set<string>();
   for (const [height, width] of Object.values(screens)) {
@@ -31,7 +29,7 @@ function pinPathsTheAppAsksFor(): Set<string> {
       poiPinPath(category),
       ...Object.values(appColor).map((colour) => routePinPath(colour, category)),
     ]);
-    for (const asset of assets) for (const ratio of deviceRatios) paths.add(variantPath(asset, ratio).path);
+    for (const asset of assets) paths.add(asset);
   }
   return paths;
 }
@@ -55,7 +53,7 @@ function literalAssetPaths(): string[] {
 afterEach(() => UIUtills.reset());
 
 describe('image outputs', () => {
-  it('are exactly the pins the map asks for: every size class, colour, category and variant', () => {
+  it('are exactly the pins the map asks for: every size class, colour and category', () => {
     const expected = pinPathsTheAppAsksFor();
     const made = new Set(pinOutputs().map((output) => output.path));
     expect([...expected].filter((path) => !made.has(path))).toEqual([]);
@@ -65,7 +63,7 @@ describe('image outputs', () => {
   it('give route stops of sea-entry places the beach pin of the route colour', () => {
     UIUtills.updateScreenDimension(...screens.lg);
     const stopPin = routePinPath(appColor.Blue, 'Orlevan');
-    expect(stopPin).toMatch(/pin-beach\.png$/);
+    expect(stopPin).toMatch(/pin-beach\.svg$/);
     expect(outputPaths.has(stopPin)).toBe(true);
     expect(outputPaths.has(stopPin.replace('beach', 'orlevan'))).toBe(false);
   });
@@ -109,11 +107,8 @@ describe('packaged images', () => {
 
   const firstPoiPicture = content.pois[0]?.imagePath ?? 'assets/images/poi/poi-1.jpg';
   it.each([
-    ['assets/images/pins-lg/pins-pink/pin-cafe.png', 'png', 40, 40],
-    ['assets/images/pins-lg/pins-red/2.0x/pin-beach.png', 'png', 80, 80],
-    ['assets/images/pins-lg/pins-yellow/3.0x/pin-museum.png', 'png', 120, 120],
-    ['assets/images/pins-sm/pins-blue/pin-landmark.png', 'png', 32, 32],
-    ['assets/images/pins-sm/pins-pink/3.0x/pin-orlevan.png', 'png', 96, 96],
+    ['assets/images/pins/pins-pink/pin-cafe.svg', 'svg', 32, 32],
+    ['assets/images/pins/pins-blue/pin-landmark.svg', 'svg', 32, 32],
     ['assets/images/categories/orlevan.png', 'png', 96, 96],
     ['assets/images/header/menu.png', 'png', 96, 96],
     ['assets/images/greek_flag.png', 'png', 240, 240],

@@ -1,5 +1,4 @@
-import { variantPath } from '../../src/platform/map/icons';
-import { pinAssetPath } from '../../src/services/helper';
+import { pinAssetPath, pinSizes } from '../../src/services/helper';
 import { appColor, appColorValues } from '../../src/services/models/app_color';
 import { Category, categories } from '../../src/services/models/category';
 import { categoryGlyphs, type Glyph } from './glyphs';
@@ -39,25 +38,20 @@ export function pinSvg(pinArgb: number, glyph: Glyph, pixels: number): string {
   return svgDocument(pixels, pixels, body, `0 0 ${grid} ${grid}`);
 }
 
-/** Logical pin sizes per folder; each is also packaged at 2× and 3×. */
-export const pinSizes = { sm: 32, lg: 40 } as const;
-const ratios = [1, 2, 3] as const;
-
-/** Pink pins exist for every category; the other colours leave out Orlevan, whose stops use the beach pin. */
+/**
+ * One vector pin per colour and category, 32 px by its own size: the app draws it at each
+ * marker's size and the device's pixel ratio. Pink pins exist for every category; the other colours leave out
+ * Orlevan, whose stops use the beach pin.
+ */
 export function pinOutputs(): ImageOutput[] {
   const outputs: ImageOutput[] = [];
-  for (const [sizeText, logical] of Object.entries(pinSizes)) {
-    for (const colour of Object.values(appColor)) {
-      for (const category of categories) {
-        if (category === Category.Orlevan && colour !== appColor.Pink) continue;
-        const assetPath = pinAssetPath(sizeText, colour, category);
-        for (const ratio of ratios) {
-          outputs.push({
-            path: variantPath(assetPath, ratio).path,
-            draw: () => pinSvg(appColorValues[colour], categoryGlyphs[category], logical * ratio),
-          });
-        }
-      }
+  for (const colour of Object.values(appColor)) {
+    for (const category of categories) {
+      if (category === Category.Orlevan && colour !== appColor.Pink) continue;
+      outputs.push({
+        path: pinAssetPath(colour, category),
+        draw: () => pinSvg(appColorValues[colour], categoryGlyphs[category], pinSizes.sm),
+      });
     }
   }
   return outputs;

@@ -47,6 +47,8 @@ describe('lineFacts', () => {
     ],
     ['a track, unpaved', line(165, 265), { unpaved_length_m: 100, step_free: true }],
     ['a path with a barrier, unpaved', line(265, 365), { unpaved_length_m: 100, step_free: false }],
+    // Points drawn by hand between the vertices: each piece goes by the way beside it.
+    ['steps drawn by hand', line(50, 105, 130, 160), { steps_count: 2, step_free: false }],
     // A stretch off the mapped ways counts for its length and for nothing else.
     ['a stretch between no nodes', [at(0, 0), at(0, 40)], { length_m: 40, steps_count: 0, step_free: true }],
   ])('%s', (_, points, facts) => {

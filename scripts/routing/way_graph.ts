@@ -7,6 +7,7 @@
 import createGraph, { type Graph } from 'ngraph.graph';
 import { distanceMetres, type LatLon } from './geo';
 import type { Way } from './osm_ways';
+import { WayIndex } from './way_index';
 
 export interface Edge {
   way: Way;
@@ -21,6 +22,8 @@ export interface WayGraph {
   positions: ReadonlyMap<number, LatLon>;
   /** The node a position falls on, if a vertex lies within the snapping distance. */
   nodeAt(position: LatLon): number | undefined;
+  /** The graph's ways, to find the one nearest a position. */
+  ways: WayIndex;
 }
 
 const snapMetres = 1;
@@ -83,7 +86,12 @@ export function buildWayGraph(ways: readonly Way[], usable: (way: Way) => boolea
       previous = id;
     });
   });
-  return { graph, positions: vertices.positions, nodeAt: (position) => vertices.find(position) };
+  return {
+    graph,
+    positions: vertices.positions,
+    nodeAt: (position) => vertices.find(position),
+    ways: new WayIndex(ways, usable),
+  };
 }
 
 const edgeExists = (graph: Graph<LatLon, Edge>, a: number, b: number): boolean =>

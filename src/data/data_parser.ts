@@ -1,4 +1,5 @@
 import { rootBundle } from '../platform/assets/asset_bundle';
+import { contentAssetPath } from '../platform/assets/packaged_paths';
 import { LatLng } from '../platform/map/map_objects';
 import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
@@ -10,7 +11,7 @@ import { integerLiteralPaths, mayHaveIntegerLatLon } from './json_literals';
 import { memberPath } from './json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
 
-export const contentAssetPath = 'assets/data/data.json';
+export { contentAssetPath };
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { mapEvents } from '../platform/map/map_events';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
@@ -6,9 +6,13 @@ import { prefersReducedMotion } from '../platform/motion/reduced_motion';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
+import { needChoice } from '../services/access/need_choice';
+import { shownPlaces } from '../services/access/need_filter';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
 import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';
+import { routeProfile } from '../services/route_profile';
+import { routeProfileText } from '../services/route_profile_text';
 import { AnimatedLayer } from '../widgets/animated_layer';
 import { CategoriesWidget } from '../widgets/categories_widget';
 import { DirectionsList } from '../widgets/directions_list';
@@ -22,6 +26,7 @@ import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
 import { MapPageState } from './map_page_state';
+import { PlaceTools } from './place_tools';
 import './map.css';
 
 const initialZoom = 10;
@@ -43,13 +48,16 @@ function MapScreen() {
   const translations = useAppTranslations();
   const languageCode = useLanguageCode();
   const navigator = useAppNavigator();
+  const text = (key: string) => translations.text(key);
+  // The page state outlives renders: it reads the catalogue in force through this ref.
   const translationsRef = useRef(translations);
-  translationsRef.current = translations;
-  const text = (key: string) => translationsRef.current.text(key);
+  useLayoutEffect(() => {
+    translationsRef.current = translations;
+  }, [translations]);
   const state = useDisposableState(
     () =>
       new MapPageState({
-        text,
+        text: (key) => translationsRef.current.text(key),
         textsRevision: () => translationsRef.current,
         navigate: (route) => navigator.pushReplacement(route),
         icons: Helper,
@@ -57,6 +65,10 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
+  const needsRevision = useNotifier(needChoice);
+  const needsFilter = needChoice.filter;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
+  useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
   useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
@@ -102,7 +114,19 @@ function MapScreen() {
         />
         {state.isInfoPanelOpen && activePoint && (
           <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
-            <InfoPanelWidget poi={activePoint} onClose={state.closePanel} />
+            <InfoPanelWidget
+              poi={activePoint}
+              onClose={state.closePanel}
+              stops={
+                state.selectedStop === undefined
+                  ? undefined
+                  : {
+                      index: state.selectedStop,
+                      total: state.activeRoute.points.length,
+                      onGoTo: state.goToStop,
+                    }
+              }
+            />
           </AnimatedLayer>
         )}
         {state.isWeatherPanelOpen && Data.weather && (
@@ -129,6 +153,14 @@ function MapScreen() {
         {routesMode && (
           <DirectionsList
             route={state.activeRoute}
+            profile={routeProfileText(
+              routeProfile(
+                state.activeRoute.facts,
+                Data.routesDetails.get(state.activeRoute.name)?.polyline.points ?? [],
+              ),
+              languageCode,
+              text,
+            )}
             isOpen={state.isDirectionsOpen}
             position={state.panels.directions.animation}
             text={text}
@@ -136,6 +168,15 @@ function MapScreen() {
             onStopChosen={state.directionPointTapped}
           />
         )}
+        <PlaceTools
+          shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
+          hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
+          oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
+          locationServiceOn={Data.locationServiceEnabled}
+          text={text}
+          languageCode={languageCode}
+          onChoose={state.showPlace}
+        />
         {!state.isInfoPanelOpen &&
           (routesMode ? (
             <RoutesWidget

@@ -93,7 +93,7 @@ describe('MapMarkers', () => {
     expect(made.map((marker) => marker.id)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(made[2]?.infoWindow).toEqual({ title: '«poi_folk_museum_name»', snippet: '«Category.Museum»' });
     expect(made[0]?.icon).toEqual({
-      assetPath: 'assets/images/pins-lg/pins-pink/pin-cafe.png',
+      assetPath: 'assets/images/pins/pins-pink/pin-cafe.svg',
       size: { width: 32, height: 32 },
     });
     made[4]?.onTap?.();
@@ -106,7 +106,10 @@ describe('MapMarkers', () => {
     await markers.update(Data.pois, Data.routes);
     const stops = [...markers.stopsOf(route(0))];
     expect(stops.map((marker) => marker.id)).toEqual(['1', '3']);
-    expect(stops[0]?.icon).toEqual({ assetPath: 'assets/images/pins-lg/pins-pink/pin-cafe.png' });
+    expect(stops[0]?.icon).toEqual({
+      assetPath: 'assets/images/pins/pins-pink/pin-cafe.svg',
+      size: { width: 40, height: 40 },
+    });
   });
 
   it('gives the sea-entry stops the beach pin in the route colour', async () => {
@@ -120,7 +123,8 @@ describe('MapMarkers', () => {
     const { markers } = makeMarkers();
     await markers.update(Data.pois, Data.routes);
     expect([...markers.stopsOf(route(1))][0]?.icon).toEqual({
-      assetPath: 'assets/images/pins-lg/pins-red/pin-beach.png',
+      assetPath: 'assets/images/pins/pins-red/pin-beach.svg',
+      size: { width: 40, height: 40 },
     });
   });
 

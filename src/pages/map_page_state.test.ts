@@ -222,6 +222,10 @@ describe('map objects', () => {
     const shown = await markersAfterRuns(page);
     expect(shown.map((marker) => marker.id)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     expect(shown[2]?.infoWindow).toEqual({ title: '«poi_folk_museum_name»', snippet: '«Category.Museum»' });
+    expect(shown[0]?.icon).toEqual({
+      assetPath: 'assets/images/pins/pins-pink/pin-cafe.svg',
+      size: { width: 32, height: 32 },
+    });
     expect(page.mapObjects().polylines.size).toBe(0);
   });
 
@@ -434,5 +438,81 @@ describe('content with places but no routes', () => {
     page.toggleContent(true);
     expect(page.showPOIs).toBe(true);
     expect(page.mapObjects().polylines.size).toBe(0);
+  });
+});
+
+describe('places from the list and the stops of a route', () => {
+  it('shows a place from the list as a marker tap does, closer in, with its info panel opening', async () => {
+    const controller = new FakeController();
+    controller.zoom = 10;
+    page.onMapCreated(controller);
+    const place = Data.pois[3];
+    if (!place) throw new Error('fixture has no fourth POI');
+    page.showPlace(place);
+    expect([page.activePoint, page.isInfoButtonVisible, page.isInfoPanelOpen]).toEqual([place, true, true]);
+    await settle();
+    expect(controller.cameras).toEqual([
+      { target: new LatLng(place.lat, place.lon), zoom: 16, bearing: 50, tilt: 0 },
+    ]);
+    controller.zoom = 18;
+    page.showPlace(place);
+    await settle();
+    expect(controller.cameras[1]?.zoom).toBe(18);
+  });
+
+  it('knows which stop of the active route is selected, and goes to its neighbours', async () => {
+    const controller = new FakeController();
+    page.onMapCreated(controller);
+    page.toggleContent(true);
+    const stops = page.activeRoute.points;
+    page.onMarkerTap(stops[1]?.id ?? 0);
+    expect(page.selectedStop).toBe(1);
+    page.goToStop(2);
+    expect([page.activePoint, page.selectedStop]).toEqual([stops[2], 2]);
+    await settle();
+    expect(controller.cameras.at(-1)?.target).toEqual(new LatLng(stops[2]?.lat ?? 0, stops[2]?.lon ?? 0));
+    expect(() => page.goToStop(stops.length)).toThrow(RangeError);
+  });
+
+  it('keeps apart the two visits of a route to one place', () => {
+    const route = Data.routes[0];
+    if (!route) throw new Error('fixture has no route');
+    const first = route.points[0];
+    if (!first) throw new Error('fixture route has no stop');
+    route.points.push(first);
+    try {
+      page.toggleContent(true);
+      page.directionPointTapped(first, route.points.length - 1);
+      expect(page.selectedStop).toBe(route.points.length - 1);
+      page.onMarkerTap(first.id);
+      expect(page.selectedStop).toBe(0);
+    } finally {
+      route.points.pop();
+    }
+  });
+
+  it.each([
+    ['in categories mode', (state: MapPageState) => state.onMarkerTap(1)],
+    [
+      'after another route was chosen',
+      (state: MapPageState) => {
+        state.toggleContent(true);
+        state.onMarkerTap(state.activeRoute.points[0]?.id ?? 0);
+        state.toggleRoute(1);
+      },
+    ],
+    [
+      'for a place picked from the list before the mode switch',
+      (state: MapPageState) => {
+        state.toggleContent(true);
+        state.onMarkerTap(state.activeRoute.points[1]?.id ?? 0);
+        state.toggleContent(true);
+        state.showPlace(Data.pois[0] as never);
+        state.toggleContent(true);
+      },
+    ],
+  ])('has no selected stop %s', (_name, act) => {
+    act(page);
+    expect(page.selectedStop).toBeUndefined();
   });
 });

@@ -60,6 +60,8 @@ const closesFirstOf: Readonly<Record<PanelName, readonly PanelName[]>> = {
 
 const panelDurationMs = 500;
 const cameraBearing = 50;
+/** Close enough to tell the place from its neighbours, when a place is picked from the list. */
+const placeZoom = 16;
 
 /**
  * What changes while the map screen is shown: mode, selection, panels and toggles. The map
@@ -69,6 +71,8 @@ export class MapPageState extends ChangeNotifier {
   showPOIs = true;
   isInfoButtonVisible = false;
   activePoint: PointOfInterest | undefined;
+  /** In routes mode, where on the active route the selected place is (a route may pass it twice). */
+  activeStopIndex: number | undefined;
   /** Per category key, in category order: whether its markers are shown. Replaced on each toggle. */
   categoriesState: ReadonlyMap<string, boolean> = new Map(
     categories.map((category) => [categoryKeys[category], true]),
@@ -79,7 +83,6 @@ export class MapPageState extends ChangeNotifier {
 
   private readonly firstRoute: RouteModel | undefined;
   private chosenRoute: RouteModel | undefined;
-  private controller: MapViewController | undefined;
   private readonly controllerReady: Promise<MapViewController>;
   private resolveController!: (controller: MapViewController) => void;
   private readonly markerStore: MapMarkers;
@@ -143,11 +146,6 @@ export class MapPageState extends ChangeNotifier {
     return this.firstRoute !== undefined;
   }
 
-  get mapController(): MapViewController {
-    if (!this.controller) throw new Error('MapPageState.mapController read before the map view was created');
-    return this.controller;
-  }
-
   // Markers, lines and toggles
 
   /** What the map shows now; the same object for as long as none of its inputs changed. */
@@ -192,6 +190,7 @@ export class MapPageState extends ChangeNotifier {
     this.setState(() => {
       this.isInfoButtonVisible = false;
       this.activePoint = undefined;
+      this.activeStopIndex = undefined;
       this.chosenRoute = route;
     });
     this.showRouteInCamera(route).catch(reportInDevelopment);
@@ -204,10 +203,13 @@ export class MapPageState extends ChangeNotifier {
     if (firstStop) await this.updateCameraTo(firstStop);
   }
 
-  /** Moves the camera to a POI at the current zoom; before the map exists it waits for it. */
-  async updateCameraTo(poi: PointOfInterest): Promise<void> {
+  /**
+   * Moves the camera to a POI at the current zoom, or at `minZoom` when that is closer; before
+   * the map exists it waits for it.
+   */
+  async updateCameraTo(poi: PointOfInterest, minZoom = 0): Promise<void> {
     const controller = await this.controllerReady;
-    const zoom = await controller.getZoomLevel();
+    const zoom = Math.max(minZoom, await controller.getZoomLevel());
     await controller.animateCamera({
       target: new LatLng(poi.lat, poi.lon),
       zoom,
@@ -216,12 +218,49 @@ export class MapPageState extends ChangeNotifier {
     });
   }
 
+  /** A place picked from the list: selected as by a marker tap, the camera on it, its info open. */
+  showPlace = (poi: PointOfInterest): void => {
+    this.setState(() => {
+      this.isInfoButtonVisible = true;
+      this.activePoint = poi;
+    });
+    this.updateCameraTo(poi, placeZoom).catch(reportInDevelopment);
+    this.panels.info.controller.forward();
+  };
+
   onMarkerTap(id: number): void {
     this.setState(() => {
       this.isInfoButtonVisible = true;
       this.activePoint = this.getPOIFromID(id);
+      this.activeStopIndex = this.stopIndexOf(this.activePoint);
     });
   }
+
+  /** The selected place's position on the active route, while routes mode shows that route. */
+  get selectedStop(): number | undefined {
+    const index = this.activeStopIndex;
+    if (this.showPOIs || index === undefined || !this.activePoint) return undefined;
+    return this.activeRoute.points[index] === this.activePoint ? index : undefined;
+  }
+
+  /** The place's first position on the active route, in routes mode. */
+  private stopIndexOf(poi: PointOfInterest | undefined): number | undefined {
+    if (this.showPOIs || !poi) return undefined;
+    const index = this.activeRoute.points.indexOf(poi);
+    return index < 0 ? undefined : index;
+  }
+
+  /** The stop before or after the selected one, as the info panel's "previous" and "next" choose it. */
+  goToStop = (index: number): void => {
+    const stop = this.activeRoute.points[index];
+    if (!stop) throw new RangeError(`goToStop: the route has no stop at position ${index}`);
+    this.setState(() => {
+      this.activePoint = stop;
+      this.activeStopIndex = index;
+      this.isInfoButtonVisible = true;
+    });
+    this.updateCameraTo(stop).catch(reportInDevelopment);
+  };
 
   getPOIFromID(id: number): PointOfInterest | undefined {
     if (this.showPOIs && id >= 1 && id <= Data.pois.length) return Data.pois[id - 1];
@@ -233,10 +272,8 @@ export class MapPageState extends ChangeNotifier {
     return this.activeRoute.points.find((poi) => poi.id === id);
   }
 
+  /** The map view is ready: camera moves asked for until now go ahead. */
   onMapCreated = (controller: MapViewController): void => {
-    this.setState(() => {
-      this.controller = controller;
-    });
     this.resolveController(controller);
   };
 
@@ -287,9 +324,10 @@ export class MapPageState extends ChangeNotifier {
     this.dependencies.navigate({ name: 'language', openedFromMap: true });
   };
 
-  directionPointTapped = (poi: PointOfInterest): void => {
+  directionPointTapped = (poi: PointOfInterest, index?: number): void => {
     this.setState(() => {
       this.activePoint = poi;
+      this.activeStopIndex = index ?? this.stopIndexOf(poi);
       this.isInfoButtonVisible = true;
     });
     this.updateCameraTo(poi).catch(reportInDevelopment);

@@ -5,12 +5,12 @@ import { appColor } from './models/app_color';
 import { Category, categories } from './models/category';
 import { UIUtills } from './ui_utils';
 
-let decoded: string[] = [];
+let decoded: { url: string; pixels?: { width: number; height: number } }[] = [];
 
 beforeEach(() => {
   decoded = [];
-  setIconImageLoader(async (url) => {
-    decoded.push(url);
+  setIconImageLoader(async (url, pixels) => {
+    decoded.push({ url, pixels });
     return {} as ImageBitmap;
   });
 });
@@ -18,47 +18,40 @@ afterEach(() => UIUtills.reset());
 
 describe('Helper.getDescriptorImage', () => {
   it.each([
-    [Category.Museum, 360, 640, 'assets/images/pins-lg/pins-pink/pin-museum.png'],
-    [Category.Orlevan, 360, 640, 'assets/images/pins-lg/pins-pink/pin-orlevan.png'],
-    [Category.Town_Square, 320, 480, 'assets/images/pins-sm/pins-pink/pin-town_square.png'],
-    [Category.Cafe, 800, 1280, 'assets/images/pins-lg/pins-pink/pin-cafe.png'],
-  ])('%s on %s×%s uses %s at 32×32', async (category, width, height, path) => {
-    UIUtills.updateScreenDimension(height, width);
+    [Category.Museum, 'assets/images/pins/pins-pink/pin-museum.svg'],
+    [Category.Orlevan, 'assets/images/pins/pins-pink/pin-orlevan.svg'],
+    [Category.Town_Square, 'assets/images/pins/pins-pink/pin-town_square.svg'],
+  ])('%s uses %s at 32 × 32 on every screen', async (category, path) => {
     expect(await Helper.getDescriptorImage(category)).toEqual({
       assetPath: path,
       size: { width: 32, height: 32 },
     });
-    expect(decoded).toEqual([path]);
+    expect(decoded).toEqual([{ url: path, pixels: { width: 32, height: 32 } }]);
   });
 
   it('gives pink pins for every category', async () => {
-    UIUtills.updateScreenDimension(640, 360);
     const icons = await Promise.all(categories.map((category) => Helper.getDescriptorImage(category)));
     expect(icons.map((icon) => icon.assetPath.split('/')[3])).toEqual(categories.map(() => 'pins-pink'));
-  });
-
-  it('follows the size class recorded last', async () => {
-    UIUtills.updateScreenDimension(640, 360);
-    await Helper.getDescriptorImage(Category.Beach);
-    UIUtills.updateScreenDimension(480, 320);
-    expect((await Helper.getDescriptorImage(Category.Beach)).assetPath).toContain('/pins-sm/');
-  });
-
-  it('cannot pick a folder before the screen size is known', () => {
-    expect(() => Helper.getDescriptorImage(Category.Beach)).toThrow(/not been recorded/);
   });
 });
 
 describe('Helper.getRouteDescriptorImage', () => {
   it.each([
-    [appColor.Blue, Category.Beach, 480, 320, 'assets/images/pins-sm/pins-blue/pin-beach.png'],
-    [appColor.Cerulean, Category.Orlevan, 640, 360, 'assets/images/pins-lg/pins-cerulean/pin-beach.png'],
-    [appColor.Pink, Category.Orlevan, 640, 360, 'assets/images/pins-lg/pins-pink/pin-beach.png'],
-    [appColor.Yellow, Category.Landmark, 1280, 800, 'assets/images/pins-lg/pins-yellow/pin-landmark.png'],
-    [appColor.Red, Category.Town_Square, 640, 360, 'assets/images/pins-lg/pins-red/pin-town_square.png'],
-    [appColor.Purple, Category.Restaurant, 640, 280, 'assets/images/pins-sm/pins-purple/pin-restaurant.png'],
-  ])('%s %s on height %s, width %s uses %s with no size', async (color, category, height, width, path) => {
+    [appColor.Blue, Category.Beach, 480, 320, 'assets/images/pins/pins-blue/pin-beach.svg', 32],
+    [appColor.Cerulean, Category.Orlevan, 640, 360, 'assets/images/pins/pins-cerulean/pin-beach.svg', 40],
+    [appColor.Pink, Category.Orlevan, 640, 360, 'assets/images/pins/pins-pink/pin-beach.svg', 40],
+    [appColor.Yellow, Category.Landmark, 1280, 800, 'assets/images/pins/pins-yellow/pin-landmark.svg', 40],
+    [appColor.Red, Category.Town_Square, 640, 360, 'assets/images/pins/pins-red/pin-town_square.svg', 40],
+    [appColor.Purple, Category.Restaurant, 640, 280, 'assets/images/pins/pins-purple/pin-restaurant.svg', 32],
+  ])('%s %s on height %s, width %s uses %s at %s px', async (color, category, height, width, path, side) => {
     UIUtills.updateScreenDimension(height, width);
-    expect(await Helper.getRouteDescriptorImage(color, category)).toEqual({ assetPath: path });
+    expect(await Helper.getRouteDescriptorImage(color, category)).toEqual({
+      assetPath: path,
+      size: { width: side, height: side },
+    });
+  });
+
+  it('cannot size a stop pin before the screen size is known', () => {
+    expect(() => Helper.getRouteDescriptorImage(appColor.Blue, Category.Beach)).toThrow(/not been recorded/);
   });
 });

@@ -1,5 +1,4 @@
-import { languageTag } from '../platform/language_tag';
-import { Notice } from './notice';
+import { inLanguage, Notice } from './notice';
 
 const texts = {
   gre: {
@@ -17,12 +16,12 @@ const texts = {
  * never left blank; `onRetry` loads it again.
  */
 export function ChunkFailure({ languageCode, onRetry }: { languageCode: string; onRetry: () => void }) {
-  const text = languageCode === 'en' ? texts.en : texts.gre;
+  const text = inLanguage(texts, languageCode);
   return (
     <Notice
       role="alert"
       placement="fill"
-      lang={languageTag(languageCode)}
+      languageCode={languageCode}
       message={text.message}
       actions={[{ label: text.retry, onPress: onRetry }]}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A framework-free state object that holds resources until it is disposed. */
 export interface DisposableState {
@@ -11,7 +11,9 @@ export interface DisposableState {
  */
 export function useDisposableState<T extends DisposableState>(create: () => T): T {
   const createRef = useRef(create);
-  createRef.current = create;
+  useLayoutEffect(() => {
+    createRef.current = create;
+  });
   const [holder, setHolder] = useState(() => ({ state: create(), disposed: false }));
   useEffect(() => {
     if (holder.disposed) {

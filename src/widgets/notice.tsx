@@ -1,4 +1,10 @@
+import { languageTag } from '../platform/language_tag';
 import './notice.css';
+
+/** The app's own fixed texts in the language in force (Greek for any other code). */
+export function inLanguage<T>(texts: { readonly gre: T; readonly en: T }, languageCode: string): T {
+  return languageCode === 'en' ? texts.en : texts.gre;
+}
 
 export interface NoticeAction {
   readonly label: string;
@@ -15,17 +21,17 @@ export function Notice({
   actions,
   role,
   placement,
-  lang,
+  languageCode,
 }: {
   message: string;
   actions: readonly NoticeAction[];
   role: 'status' | 'alert';
   /** Over the foot of the screen, or filling the space it is given. */
   placement: 'banner' | 'fill';
-  lang: string;
+  languageCode: string;
 }) {
   return (
-    <div className={`notice notice--${placement}`} role={role} lang={lang}>
+    <div className={`notice notice--${placement}`} role={role} lang={languageTag(languageCode)}>
       <p className="notice__message">{message}</p>
       <div className="notice__actions">
         {actions.map((action) => (

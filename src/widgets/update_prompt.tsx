@@ -1,8 +1,7 @@
-import { languageTag } from '../platform/language_tag';
 import { useNotifier } from '../platform/state/change_notifier';
 import { type AppUpdate, appUpdate } from '../platform/update/app_update';
 import { useLanguageCode } from '../services/localization/localization_scope';
-import { Notice } from './notice';
+import { inLanguage, Notice } from './notice';
 
 // Fixed texts: the offer must read right even before (or without) the translation files.
 const texts = {
@@ -15,12 +14,12 @@ export function UpdatePrompt({ update = appUpdate }: { update?: AppUpdate }) {
   useNotifier(update);
   const languageCode = useLanguageCode();
   if (update.state !== 'ready') return null;
-  const text = languageCode === 'en' ? texts.en : texts.gre;
+  const text = inLanguage(texts, languageCode);
   return (
     <Notice
       role="status"
       placement="banner"
-      lang={languageTag(languageCode)}
+      languageCode={languageCode}
       message={text.message}
       actions={[
         { label: text.reload, onPress: () => update.reload() },

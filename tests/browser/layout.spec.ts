@@ -110,9 +110,7 @@ test.describe('with the location permission already granted', () => {
 test('a language change from the map keeps the old texts until the new ones are in, never a key', async ({
   page,
 }) => {
-  await openMap(page, 'gre');
-  const heading = currentScreen(page, 'map').getByRole('heading', { level: 1 });
-  await expect(heading).toHaveText(greek.points_of_interest ?? '');
+  // The start page already asks for every translation; hold the English one from there on.
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -123,11 +121,17 @@ test('a language change from the map keeps the old texts until the new ones are 
     await held;
     await route.continue();
   });
+  // The held preload holds the page's load event back, so the walk starts without it.
+  await page.goto('./', { waitUntil: 'domcontentloaded' });
+  await currentScreen(page, 'start').locator('main button').click();
+  await currentScreen(page, 'language').getByRole('button', { name: languageNames.gre }).click();
+  const heading = currentScreen(page, 'map').getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(greek.points_of_interest ?? '');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: greek.settings }).click();
   await currentScreen(page, 'language').getByRole('button', { name: languageNames.en }).click();
   await expect(currentScreen(page, 'map')).toBeVisible();
-  await expect.poll(() => asked).toBe(true);
+  expect(asked).toBe(true);
   await expect(heading).toHaveText(greek.points_of_interest ?? '');
   release();
   await expect(heading).toHaveText(english.points_of_interest ?? '');

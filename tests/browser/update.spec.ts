@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { serveDirectory } from '../../bench/lib/static_server';
@@ -119,7 +120,7 @@ test('a returning visitor gets new content, translations and pictures, never hal
     const { entries, revised } = precacheRevisions(outDir);
     // Only Vite's content-hashed output goes without a revision.
     expect(entries - revised).toBeLessThan(30);
-    expect(revised).toBeGreaterThan(250);
+    expect(revised).toBeGreaterThan(100);
   }
   expect(readFileSync(join(second, 'sw.js'), 'utf8')).not.toBe(readFileSync(join(first, 'sw.js'), 'utf8'));
 
@@ -148,6 +149,11 @@ test('a returning visitor gets new content, translations and pictures, never hal
     expect(await mapPage(page)).toEqual({ code: 'first', renamedListed: false });
 
     const englishPrompt = page.getByRole('status').filter({ hasText: 'A new version of the app is ready.' });
+    const audit = await new AxeBuilder({ page })
+      .include('.notice')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(audit.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
     await englishPrompt.getByRole('button', { name: 'Reload' }).click();
     // The new worker takes over once the old one has finished what it was serving.
     await expect(currentScreen(page, 'start').locator('main button')).toHaveText('Συνέχεια (νέα έκδοση)', {

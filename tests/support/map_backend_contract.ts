@@ -129,9 +129,9 @@ export interface ContractDriver {
 
 export const contractCamera: CameraSpec = { target: [38.21, 24.03], zoom: 14, bearing: 0, tilt: 0 };
 
-const pin = 'assets/images/pins-sm/pins-pink/pin-museum.png';
-const otherPin = 'assets/images/pins-sm/pins-pink/pin-beach.png';
-/** The packaged pins are 32 logical pixels square. */
+const pin = 'assets/images/pins/pins-pink/pin-museum.svg';
+const otherPin = 'assets/images/pins/pins-pink/pin-beach.svg';
+/** The packaged pins are 32 logical pixels square by their own size. */
 const pinSize = [32, 32] as const;
 
 const a: MarkerSpec = { id: 'a', at: [38.21, 24.03], title: 'Museum', snippet: 'Open daily' };

@@ -1,24 +1,10 @@
 import { assetUrl } from '../assets/asset_bundle';
 import type { BitmapDescriptor } from './map_objects';
 
-/** Resolution variants packaged next to a pin: "dir/2.0x/file.png", "dir/3.0x/file.png". */
-const variantRatios = [1, 2, 3] as const;
-
-/** The packaged variant of `assetPath` for a device pixel ratio (the smallest that is sharp enough). */
-export function variantPath(assetPath: string, devicePixelRatio: number): { path: string; ratio: number } {
-  const ratio = variantRatios.find((r) => r >= devicePixelRatio) ?? Math.max(...variantRatios);
-  if (ratio === 1) return { path: assetPath, ratio };
-  const slash = assetPath.lastIndexOf('/');
-  return {
-    path: `${assetPath.slice(0, slash + 1)}${ratio.toFixed(1)}x/${assetPath.slice(slash + 1)}`,
-    ratio,
-  };
-}
-
 /** A decoded icon image, ready for a map backend. */
 export interface LoadedIcon {
   readonly image: HTMLImageElement | ImageBitmap;
-  /** The variant's pixel ratio: image pixels per logical pixel. */
+  /** Image pixels per logical pixel. */
   readonly pixelRatio: number;
   readonly url: string;
 }
@@ -28,13 +14,24 @@ export function logicalSize(icon: LoadedIcon): { width: number; height: number }
   return { width: icon.image.width / icon.pixelRatio, height: icon.image.height / icon.pixelRatio };
 }
 
-export type IconImageLoader = (url: string) => Promise<HTMLImageElement | ImageBitmap>;
+/** Decodes an image; given `pixels`, draws it at that many (a vector source stays sharp at any size). */
+export type IconImageLoader = (
+  url: string,
+  pixels?: { width: number; height: number },
+) => Promise<HTMLImageElement | ImageBitmap>;
 
-const loadHtmlImage: IconImageLoader = async (url) => {
+const loadHtmlImage: IconImageLoader = async (url, pixels) => {
   const image = new Image();
   image.src = url;
   await image.decode();
-  return image;
+  if (!pixels) return image;
+  const canvas = document.createElement('canvas');
+  canvas.width = pixels.width;
+  canvas.height = pixels.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error(`no 2D canvas to draw ${url} on`);
+  context.drawImage(image, 0, 0, pixels.width, pixels.height);
+  return createImageBitmap(canvas);
 };
 
 let loader: IconImageLoader = loadHtmlImage;
@@ -44,15 +41,20 @@ function devicePixelRatio(): number {
   return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 }
 
-/** Decodes an icon's image once per asset path and ratio; later calls share the result. */
-export function loadIcon(assetPath: string): Promise<LoadedIcon> {
-  const variant = variantPath(assetPath, devicePixelRatio());
-  let icon = loaded.get(variant.path);
+/**
+ * Decodes an icon once per asset path and size; later calls share the result. With a logical
+ * size it is drawn at the device's pixel ratio, so one file serves every screen density.
+ */
+export function loadIcon(assetPath: string, size?: { width: number; height: number }): Promise<LoadedIcon> {
+  const ratio = size ? devicePixelRatio() : 1;
+  const key = size ? `${assetPath}@${size.width}x${size.height}@${ratio}` : assetPath;
+  let icon = loaded.get(key);
   if (!icon) {
-    const url = typeof document === 'undefined' ? variant.path : assetUrl(variant.path);
-    icon = loader(url).then((image) => ({ image, pixelRatio: variant.ratio, url }));
-    loaded.set(variant.path, icon);
-    icon.catch(() => loaded.delete(variant.path));
+    const url = typeof document === 'undefined' ? assetPath : assetUrl(assetPath);
+    const pixels = size && { width: Math.round(size.width * ratio), height: Math.round(size.height * ratio) };
+    icon = loader(url, pixels).then((image) => ({ image, pixelRatio: ratio, url }));
+    loaded.set(key, icon);
+    icon.catch(() => loaded.delete(key));
   }
   return icon;
 }
@@ -62,7 +64,7 @@ export async function fromAssetImage(
   assetPath: string,
   size?: { width: number; height: number },
 ): Promise<BitmapDescriptor> {
-  await loadIcon(assetPath);
+  await loadIcon(assetPath, size);
   return size ? { assetPath, size } : { assetPath };
 }
 

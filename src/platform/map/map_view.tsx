@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { reportInDevelopment } from '../report_in_development';
 import type { MapBackend, MapBackendFactory } from './map_backend';
@@ -39,13 +39,18 @@ export function MapView(props: MapViewProps) {
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
+  // The latest props for callbacks and the creation effect; kept after each commit, not in render.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   // A camera move re-renders the view (its list follows the camera) without new sets.
   const markersById = useMemo(() => lastById(props.markers), [props.markers]);
   const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
   const markersRef = useRef(markersById);
-  markersRef.current = markersById;
+  useLayoutEffect(() => {
+    markersRef.current = markersById;
+  }, [markersById]);
 
   // One map per mounted view and attempt: options other than the sets count only at creation.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) makes the map afresh

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LatLng, Marker } from './map_objects';
 import { type MarkersInView, markersInView } from './markers_in_view';
 
@@ -33,7 +33,9 @@ export interface MarkerListProps {
 export function MarkerList({ markers, isInView, cameraRevision, languageCode, onActivate }: MarkerListProps) {
   const [inView, setInView] = useState<MarkersInView>({ shown: [], total: 0 });
   const isInViewRef = useRef(isInView);
-  isInViewRef.current = isInView;
+  useLayoutEffect(() => {
+    isInViewRef.current = isInView;
+  }, [isInView]);
   const text = languageCode === 'gre' ? labels.gre : labels.en;
 
   // The in-view test is plain arithmetic, so ten thousand markers cost about a millisecond.

@@ -1,9 +1,8 @@
 import { rootBundle } from '../../platform/assets/asset_bundle';
+import { translationPath } from '../../platform/assets/packaged_paths';
 import type { Locale } from '../application';
 
-export function translationPath(languageCode: string): string {
-  return `assets/locale/localization_${languageCode}.json`;
-}
+export { translationPath };
 
 /** Error for a translation file that is not one flat JSON object. */
 export class TranslationFileError extends Error {

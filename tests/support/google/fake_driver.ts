@@ -20,12 +20,13 @@ import {
 /** Tests run from the repository root. */
 const publicDir = resolve(process.cwd(), 'public');
 
-/** Decodes only a packaged PNG's header: the backend needs the image's size, not its pixels. */
+/** Reads only a packaged SVG's own size: the backend needs the image's size, not its pixels. */
 export function installPackagedIconSizes(): void {
   setIconImageLoader(async (url) => {
-    const bytes = readFileSync(`${publicDir}${decodeURIComponent(new URL(url).pathname)}`);
-    if (bytes.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${url} is not a PNG`);
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } as HTMLImageElement;
+    const text = readFileSync(`${publicDir}${decodeURIComponent(new URL(url).pathname)}`, 'utf8');
+    const size = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(text);
+    if (!size) throw new Error(`${url} is not an SVG with its own width and height`);
+    return { width: Number(size[1]), height: Number(size[2]) } as HTMLImageElement;
   });
 }
 

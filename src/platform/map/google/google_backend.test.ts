@@ -25,7 +25,7 @@ function fastFrames(): FrameScheduler {
   };
 }
 
-const pin = 'assets/images/pins-sm/pins-pink/pin-museum.png';
+const pin = 'assets/images/pins/pins-pink/pin-museum.svg';
 const camera = { target: new LatLng(38.21, 24.03), zoom: 14, bearing: 0, tilt: 0 };
 
 function marker(id: string, lat: number, lng: number, icon = pin): Marker {
@@ -137,7 +137,7 @@ describe('Google markers', () => {
     const icon = driver.map.data.styleOf(feature).icon;
     expect(icon?.scaledSize).toMatchObject({ width: 40, height: 30 });
     expect(icon?.anchor).toMatchObject({ x: 20, y: 30 });
-    expect(icon?.url).toMatch(/pins-pink\/pin-museum\.png$/);
+    expect(icon?.url).toMatch(/pins-pink\/pin-museum\.svg$/);
   });
 
   it('draws no marker before its icon is in, and leaves markers with a missing icon undrawn', async () => {

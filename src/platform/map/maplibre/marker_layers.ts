@@ -111,7 +111,7 @@ export class MarkerLayers {
   }
 
   private async addLayerOnceImageIsIn(key: string, icon: BitmapDescriptor, layer: GroupLayer): Promise<void> {
-    const loaded = await loadIcon(icon.assetPath);
+    const loaded = await loadIcon(icon.assetPath, icon.size);
     if (this.disposed) return;
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);

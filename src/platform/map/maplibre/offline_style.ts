@@ -1,12 +1,13 @@
 import type { FeatureCollection, Polygon } from 'geojson';
 import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import { basemapPath } from '../../assets/packaged_paths';
 import { labelLayers, languageState } from './basemap/label_layers';
 import { landLayers, streetsSource } from './basemap/land_layers';
 import { basemapPalette } from './basemap/palette';
 import { roadLayers } from './basemap/road_layers';
 import { glyphsPath, streetsBounds, streetsMaxZoom, streetsTilesPath } from './basemap/streets_schema';
 
-export const basemapPath = 'assets/basemap/land.geojson';
+export { basemapPath };
 
 /** The packaged land outline: land polygons clipped to a box, which the file names. */
 export interface Basemap {

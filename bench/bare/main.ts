@@ -1,0 +1,100 @@
+/**
+ * The reference for the map benches: MapLibre alone with the app's basemap, camera and
+ * markers, one source and layer per category pin, and a button per category that
+ * switches its layer's visibility. Nothing else.
+ */
+import 'maplibre-gl/dist/maplibre-gl.css';
+import * as maplibregl from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { type LoadedIcon, loadIcon } from '../../src/platform/map/icons';
+import { basemapPath, offlineStyle, parseBasemap } from '../../src/platform/map/maplibre/offline_style';
+import { pinSizes, poiPinPath } from '../../src/services/helper';
+import { type Category, categories, categoryKeys } from '../../src/services/models/category';
+
+interface Poi {
+  readonly id: number;
+  readonly lat: number;
+  readonly lon: number;
+  readonly category: string;
+}
+
+maplibregl.setWorkerUrl(workerUrl);
+
+async function text(path: string): Promise<string> {
+  return (await fetch(path)).text();
+}
+
+/** The app's own pin, drawn at the device's pixel ratio as the app draws it. */
+function pin(category: Category): Promise<LoadedIcon> {
+  return loadIcon(poiPinPath(category), { width: pinSizes.sm, height: pinSizes.sm });
+}
+
+function toggleButton(map: maplibregl.Map, category: string): void {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.dataset.category = category;
+  button.textContent = category;
+  button.setAttribute('aria-pressed', 'true');
+  button.addEventListener('click', () => {
+    const shown = button.getAttribute('aria-pressed') !== 'true';
+    button.setAttribute('aria-pressed', String(shown));
+    map.setLayoutProperty(category, 'visibility', shown ? 'visible' : 'none');
+  });
+  document.getElementById('toggles')?.append(button);
+}
+
+// Everything starts at once: the map waits only for its basemap, the markers for the
+// content, their pins and the style.
+const pins = new Map(categories.map((category) => [category, pin(category)]));
+const content = text('assets/data/data.json').then((body) => (JSON.parse(body) as { pois: Poi[] }).pois);
+const basemap = text(basemapPath).then(parseBasemap);
+const first = (await content)[0] as Poi;
+const map = new maplibregl.Map({
+  container: 'map',
+  style: offlineStyle(await basemap),
+  center: [first.lon, first.lat],
+  zoom: 9,
+  bearing: 50,
+  fadeDuration: 0,
+  attributionControl: false,
+});
+
+const byCategory = new Map<Category, Poi[]>();
+for (const poi of await content) {
+  const category = categories.find((known) => known === poi.category);
+  if (!category) continue;
+  const group = byCategory.get(category);
+  if (group) group.push(poi);
+  else byCategory.set(category, [poi]);
+}
+await map.once('style.load');
+await Promise.all(
+  [...byCategory].map(async ([category, group]) => {
+    const id = categoryKeys[category];
+    const icon = await (pins.get(category) as Promise<LoadedIcon>);
+    map.addImage(id, icon.image, { pixelRatio: icon.pixelRatio });
+    map.addSource(id, {
+      type: 'geojson',
+      data: {
+        type: 'FeatureCollection',
+        features: group.map((poi) => ({
+          type: 'Feature',
+          properties: { id: String(poi.id) },
+          geometry: { type: 'Point', coordinates: [poi.lon, poi.lat] },
+        })),
+      },
+    });
+    map.addLayer({
+      id,
+      type: 'symbol',
+      source: id,
+      layout: {
+        'icon-image': id,
+        'icon-anchor': 'bottom',
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+    toggleButton(map, id);
+  }),
+);

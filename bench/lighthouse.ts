@@ -1,0 +1,59 @@
+/** Lighthouse's mobile scores of the production build: three runs, the median of each figure. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildWithChunks } from './lib/chunks';
+import {
+  type LighthouseRun,
+  lighthouseCategories,
+  lighthouseMetrics,
+  loadLighthouse,
+  runLighthouse,
+} from './lib/lighthouse';
+import { quick } from './lib/options';
+import { serveDirectory } from './lib/static_server';
+import { spread, summarize } from './lib/stats';
+import { checkTarget } from './lib/targets';
+
+const runs = quick ? 1 : 3;
+const floors: Readonly<Record<(typeof lighthouseCategories)[number], number>> = {
+  performance: 95,
+  accessibility: 100,
+  'best-practices': 100,
+};
+
+export async function run(): Promise<void> {
+  const lighthouse = await loadLighthouse();
+  if ('skipped' in lighthouse) {
+    console.log(`skipped: ${lighthouse.skipped}`);
+    return;
+  }
+  const directory = mkdtempSync(join(tmpdir(), 'orlevan-lighthouse-'));
+  try {
+    await buildWithChunks(directory);
+    const server = await serveDirectory(directory, { gzip: true });
+    const results: LighthouseRun[] = [];
+    try {
+      for (let i = 0; i < runs; i++) results.push(await runLighthouse(lighthouse, server.url));
+    } finally {
+      await server.close();
+    }
+    console.log(`Lighthouse ${results[0]?.version}, mobile preset, ${runs} runs, Node ${process.version}`);
+    for (const id of lighthouseMetrics) {
+      const unit = id === 'cumulative-layout-shift' ? '' : ' ms';
+      console.log(`  ${id}: ${summarize(spread(results.map((r) => r.metrics[id])), unit ? 0 : 3, unit)}`);
+    }
+    for (const name of lighthouseCategories) {
+      const scores = spread(results.map((r) => r.scores[name]));
+      checkTarget(
+        `Lighthouse ${name} ≥ ${floors[name]}`,
+        summarize(scores, 0),
+        scores.median >= floors[name],
+      );
+    }
+    for (const audit of new Set(results.flatMap((r) => r.failedAudits)))
+      console.log(`  failed audit: ${audit}`);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,108 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import {
+  basemapPath,
+  contentAssetPath,
+  earlyAssetAttribute,
+  translationPath,
+} from '../../src/platform/assets/packaged_paths.ts';
+import { application } from '../../src/services/application.ts';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+const isSet = (env: Env, name: string) => (env[name]?.trim() ?? '') !== '';
+
+/** The packaged files read before the map can draw, for a build's settings, most urgent first. */
+export function earlyAssetPaths(env: Env): string[] {
+  const paths = [...application.languageCodes.map(translationPath), contentAssetPath];
+  // An online style or a Google map reads the packaged basemap only when it fails.
+  if (!isSet(env, 'VITE_MAP_STYLE_URL') && !isSet(env, 'VITE_GOOGLE_MAPS_API_KEY')) paths.push(basemapPath);
+  return paths;
+}
+
+const googleMap = /\/src\/platform\/map\/google\/google_factory\.ts$/;
+const packagedMap = /\/src\/platform\/map\/maplibre\/maplibre_backend\.ts$/;
+const laterScreen = /\/src\/pages\/(?!start\.)[^/]+\.tsx$/;
+
+type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'imports' | 'isEntry' | 'facadeModuleId'> & {
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+};
+
+/** A chunk with every chunk it imports statically. */
+function withImports(chunk: Chunk, byName: ReadonlyMap<string, Chunk>, into = new Set<Chunk>()): Set<Chunk> {
+  if (into.has(chunk)) return into;
+  into.add(chunk);
+  for (const name of chunk.imports) {
+    const imported = byName.get(name);
+    if (imported) withImports(imported, byName, into);
+  }
+  return into;
+}
+
+const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+  tag: 'link',
+  attrs,
+  injectTo: 'head',
+});
+
+/**
+ * Hints that start every download the later screens wait for while the start page loads: the
+ * translations (the first one is needed for the start page's own text), the content and the
+ * packaged basemap (read into the asset bundle by the entry), the later screens' chunks, the
+ * map's chunk and its styles. What the start page needs itself keeps the bandwidth
+ * first: everything else is fetched at low priority.
+ */
+/** The chunks of the later screens and of this build's map that the entry does not load itself. */
+function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (roots: readonly Chunk[]) =>
+    new Set(roots.flatMap((root) => [...withImports(root, byName)]));
+  const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+  const map = google ? googleMap : packagedMap;
+  const roots = chunks.filter(({ facadeModuleId: id }) => id && (laterScreen.test(id) || map.test(id)));
+  return [...closure(roots)].filter((chunk) => !loaded.has(chunk));
+}
+
+export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescriptor[] {
+  const google = isSet(env, 'VITE_GOOGLE_MAPS_API_KEY');
+  const scripts = laterChunks(chunks, google);
+  const styles = new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+  const low = { fetchpriority: 'low' };
+  return [
+    ...earlyAssetPaths(env).map((path, i) =>
+      link({
+        rel: 'preload',
+        as: 'fetch',
+        crossorigin: true,
+        href: path,
+        [earlyAssetAttribute]: true,
+        ...(i > 0 && low),
+      }),
+    ),
+    ...scripts.map((chunk) =>
+      link({ rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}`, ...low }),
+    ),
+    ...[...styles].map((file) =>
+      link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${file}`, ...low }),
+    ),
+  ];
+}
+
+/** Writes the hints into the built index.html. */
+export function preloadPlugin(): Plugin {
+  let env: Env = {};
+  return {
+    name: 'orlevan-preload',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const items = Object.values(context.bundle ?? {});
+        const chunks = items.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+        return preloadTags(env, chunks);
+      },
+    },
+  };
+}
