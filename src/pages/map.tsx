@@ -158,6 +158,9 @@ function MapScreen() {
               <InfoPanelWidget
                 poi={activePoint}
                 onClose={state.closePanel}
+                routes={Data.routes
+                  .filter((route) => route.points.includes(activePoint))
+                  .map((route) => ({ name: route.name, onChoose: () => state.showRoute(route) }))}
                 stops={
                   state.selectedStop === undefined
                     ? undefined

@@ -196,6 +196,21 @@ export class MapPageState extends ChangeNotifier {
     this.showRouteInCamera(route).catch(reportInDevelopment);
   };
 
+  /**
+   * A route chosen from a place's info panel: routes mode with that route, and its directions
+   * list opening (which closes the info panel) to show the way and its profile.
+   */
+  showRoute = (route: RouteModel): void => {
+    this.setState(() => {
+      this.showPOIs = false;
+      this.chosenRoute = route;
+      this.isInfoButtonVisible = false;
+      this.activeStopIndex = this.stopIndexOf(this.activePoint);
+    });
+    this.showRouteInCamera(route).catch(reportInDevelopment);
+    this.panels.directions.controller.forward();
+  };
+
   /** Where the camera goes when a route is chosen: its first stop. */
   private async showRouteInCamera(route: RouteModel): Promise<void> {
     const firstStop = route.points[0];
