@@ -131,6 +131,7 @@ describe('MapView', () => {
       onTap: () => {},
       myLocationEnabled: false,
       languageCode: 'en',
+      listTexts,
       backendFactory: (options) =>
         new Promise((resolve) => {
           release = () => {
