@@ -71,7 +71,9 @@ test('the whole journey by keyboard alone', async ({ page }) => {
   const modeSwitch = page.getByRole('switch');
   await tabTo(page, modeSwitch);
   await page.keyboard.press('Space');
-  await expect(modeSwitch).toHaveAttribute('aria-checked', 'true');
+  // Routes mode, and the focus back on the menu button as the menu goes.
+  await expect(page.locator('.routes-widget')).toBeVisible();
+  await expect(menuButton).toBeFocused();
 
   const directions = page.getByRole('button', { name: english.directions, exact: true });
   await tabTo(page, directions);
