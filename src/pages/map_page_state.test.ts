@@ -507,7 +507,8 @@ describe('places from the list and the stops of a route', () => {
         state.toggleContent(true);
         state.onMarkerTap(state.activeRoute.points[1]?.id ?? 0);
         state.toggleContent(true);
-        state.showPlace(Data.pois[0] as never);
+        const [harbourCafe] = Data.pois;
+        if (harbourCafe) state.showPlace(harbourCafe);
         state.toggleContent(true);
       },
     ],
