@@ -5,6 +5,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
+import { MarkerGroupsById } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type MapEventLog, mapEvents } from '../map_events';
@@ -136,7 +137,7 @@ export class MapLibreBackend implements MapBackend {
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {
     this.markers = markers;
-    this.markerLayers.update(markers.values());
+    this.markerLayers.update(markers instanceof MarkerGroupsById ? markers.source : markers.values());
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
     if (mapEvents) traceMarkers(this.map, this.markerLayers, mapEvents, markers.size);
   }
