@@ -19,8 +19,8 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       workbox: {
-        // mjs: the map library's worker.
-        globPatterns: ['**/*.{js,mjs,css,html,json,geojson,png,jpg,svg,woff2,webmanifest,txt}'],
+        // mjs: the map library's worker; pbf: the street tiles and label glyphs.
+        globPatterns: ['**/*.{js,mjs,css,html,json,geojson,pbf,png,jpg,svg,woff2,webmanifest,txt}'],
         // The map library's chunk is over a megabyte; it must be cached for offline use.
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Only Vite's hashed files go without a revision (the default, everything under

@@ -12,6 +12,7 @@ export const benches: Bench[] = [
   { name: 'load', load: () => import('./map_load') },
   { name: 'toggle', load: () => import('./map_toggle') },
   { name: 'lighthouse', load: () => import('./lighthouse') },
+  { name: 'basemap', load: () => import('./basemap_size') },
 ];
 
 const unknown = only.filter((name) => !benches.some((bench) => bench.name === name));

@@ -16,11 +16,18 @@ export ORLEVAN_ERROR_LOG="${ORLEVAN_ERROR_LOG:-/var/log/nginx/error.log}"
 export ORLEVAN_WEATHER_API_KEY="${ORLEVAN_WEATHER_API_KEY:-}"
 
 # The key goes into the config as it is: only the service's own form is let through.
-case "$ORLEVAN_WEATHER_API_KEY" in
-  *[!0-9a-f]*) echo "render-nginx-config: ORLEVAN_WEATHER_API_KEY is not a key (32 lower-case hex characters)" >&2; exit 1 ;;
-esac
 if [ -z "$ORLEVAN_WEATHER_API_KEY" ]; then
   echo "render-nginx-config: ORLEVAN_WEATHER_API_KEY is not set; the weather panel will show its empty record" >&2
+else
+  case "$ORLEVAN_WEATHER_API_KEY" in
+    *[!0-9a-f]*) bad=yes ;;
+    *) [ "${#ORLEVAN_WEATHER_API_KEY}" -eq 32 ] && bad=no || bad=yes ;;
+  esac
+  if [ "$bad" = yes ]; then
+    # Said without the value: the key is never shown.
+    echo "render-nginx-config: ORLEVAN_WEATHER_API_KEY is not a key (32 lower-case hexadecimal characters)" >&2
+    exit 1
+  fi
 fi
 
 # The same policy the build wrote into the page, as the server's header.

@@ -593,8 +593,8 @@ export const places: readonly Place[] = [
   {
     slug: 'karathona_beach',
     category: 'Beach',
-    lat: 37.5461,
-    lon: 22.81575,
+    lat: 37.54032,
+    lon: 22.8232,
     url: '',
     ...noFlags,
     en: {

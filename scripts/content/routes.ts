@@ -59,14 +59,14 @@ export const routeSources: readonly RouteSource[] = [
   {
     slug: 'tolo',
     en: { name: 'Tolo Seafront to Asini' },
-    gre: { name: 'Από την παραλία του Τολού στην Ασίνη' },
+    gre: { name: 'Από τον παραλιακό δρόμο του Τολού στην Ασίνη' },
     way: ['tolo_tavernas', 'tolo_beach', 'tolo_cafes', 'tolo_sea_entry', 'psili_ammos_beach', 'asini'],
   },
   {
     slug: 'karathona',
     en: { name: 'Coastal Path to Karathona' },
     gre: { name: 'Παραλιακό μονοπάτι προς την Καραθώνα' },
-    // The path leaves from the south corner of the square.
-    way: ['arvanitia_square', [37.56211, 22.80057], 'karathona_beach', 'karathona_sea_entry'],
+    // The path leaves from the south corner of the square and meets the road behind the beach.
+    way: ['arvanitia_square', [37.56211, 22.80057], 'karathona_sea_entry', 'karathona_beach'],
   },
 ];

@@ -29,6 +29,7 @@ vi.mock('../platform/map/preload', () => ({
     showMarkerInfoWindow: async () => {},
     centreOn: () => {},
     isInView: () => true,
+    setLanguage: () => {},
     dispose: () => {},
   }),
 }));

@@ -6,9 +6,13 @@ import { prefersReducedMotion } from '../platform/motion/reduced_motion';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
+import { needChoice } from '../services/access/need_choice';
+import { shownPlaces } from '../services/access/need_filter';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
 import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';
+import { routeProfile } from '../services/route_profile';
+import { routeProfileText } from '../services/route_profile_text';
 import { AnimatedLayer } from '../widgets/animated_layer';
 import { CategoriesWidget } from '../widgets/categories_widget';
 import { DirectionsList } from '../widgets/directions_list';
@@ -22,6 +26,7 @@ import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
 import { MapPageState } from './map_page_state';
+import { PlaceTools } from './place_tools';
 import './map.css';
 
 const initialZoom = 10;
@@ -60,6 +65,10 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
+  const needsRevision = useNotifier(needChoice);
+  const needsFilter = needChoice.filter;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
+  useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
   useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
@@ -105,7 +114,22 @@ function MapScreen() {
         />
         {state.isInfoPanelOpen && activePoint && (
           <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
-            <InfoPanelWidget poi={activePoint} onClose={state.closePanel} />
+            <InfoPanelWidget
+              poi={activePoint}
+              onClose={state.closePanel}
+              routes={Data.routes
+                .filter((route) => route.points.includes(activePoint))
+                .map((route) => ({ name: route.name, onChoose: () => state.showRoute(route) }))}
+              stops={
+                state.selectedStop === undefined
+                  ? undefined
+                  : {
+                      index: state.selectedStop,
+                      total: state.activeRoute.points.length,
+                      onGoTo: state.goToStop,
+                    }
+              }
+            />
           </AnimatedLayer>
         )}
         {state.isWeatherPanelOpen && Data.weather && (
@@ -132,6 +156,14 @@ function MapScreen() {
         {routesMode && (
           <DirectionsList
             route={state.activeRoute}
+            profile={routeProfileText(
+              routeProfile(
+                state.activeRoute.facts,
+                Data.routesDetails.get(state.activeRoute.name)?.polyline.points ?? [],
+              ),
+              languageCode,
+              text,
+            )}
             isOpen={state.isDirectionsOpen}
             position={state.panels.directions.animation}
             text={text}
@@ -139,6 +171,15 @@ function MapScreen() {
             onStopChosen={state.directionPointTapped}
           />
         )}
+        <PlaceTools
+          shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
+          hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
+          oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
+          locationServiceOn={Data.locationServiceEnabled}
+          text={text}
+          languageCode={languageCode}
+          onChoose={state.showPlace}
+        />
         {!state.isInfoPanelOpen &&
           (routesMode ? (
             <RoutesWidget

@@ -440,3 +440,105 @@ describe('content with places but no routes', () => {
     expect(page.mapObjects().polylines.size).toBe(0);
   });
 });
+
+describe('places from the list and the stops of a route', () => {
+  it('shows a place from the list as a marker tap does, closer in, with its info panel opening', async () => {
+    const controller = new FakeController();
+    controller.zoom = 10;
+    page.onMapCreated(controller);
+    const place = Data.pois[3];
+    if (!place) throw new Error('fixture has no fourth POI');
+    page.showPlace(place);
+    expect([page.activePoint, page.isInfoButtonVisible, page.isInfoPanelOpen]).toEqual([place, true, true]);
+    await settle();
+    expect(controller.cameras).toEqual([
+      { target: new LatLng(place.lat, place.lon), zoom: 16, bearing: 50, tilt: 0 },
+    ]);
+    controller.zoom = 18;
+    page.showPlace(place);
+    await settle();
+    expect(controller.cameras[1]?.zoom).toBe(18);
+  });
+
+  it('knows which stop of the active route is selected, and goes to its neighbours', async () => {
+    const controller = new FakeController();
+    page.onMapCreated(controller);
+    page.toggleContent(true);
+    const stops = page.activeRoute.points;
+    page.onMarkerTap(stops[1]?.id ?? 0);
+    expect(page.selectedStop).toBe(1);
+    page.goToStop(2);
+    expect([page.activePoint, page.selectedStop]).toEqual([stops[2], 2]);
+    await settle();
+    expect(controller.cameras.at(-1)?.target).toEqual(new LatLng(stops[2]?.lat ?? 0, stops[2]?.lon ?? 0));
+    expect(() => page.goToStop(stops.length)).toThrow(RangeError);
+  });
+
+  it('keeps apart the two visits of a route to one place', () => {
+    const route = Data.routes[0];
+    if (!route) throw new Error('fixture has no route');
+    const first = route.points[0];
+    if (!first) throw new Error('fixture route has no stop');
+    route.points.push(first);
+    try {
+      page.toggleContent(true);
+      page.directionPointTapped(first, route.points.length - 1);
+      expect(page.selectedStop).toBe(route.points.length - 1);
+      page.onMarkerTap(first.id);
+      expect(page.selectedStop).toBe(0);
+    } finally {
+      route.points.pop();
+    }
+  });
+
+  it.each([
+    ['in categories mode', (state: MapPageState) => state.onMarkerTap(1)],
+    [
+      'after another route was chosen',
+      (state: MapPageState) => {
+        state.toggleContent(true);
+        state.onMarkerTap(state.activeRoute.points[0]?.id ?? 0);
+        state.toggleRoute(1);
+      },
+    ],
+    [
+      'for a place picked from the list before the mode switch',
+      (state: MapPageState) => {
+        state.toggleContent(true);
+        state.onMarkerTap(state.activeRoute.points[1]?.id ?? 0);
+        state.toggleContent(true);
+        state.showPlace(Data.pois[0] as never);
+        state.toggleContent(true);
+      },
+    ],
+  ])('has no selected stop %s', (_name, act) => {
+    act(page);
+    expect(page.selectedStop).toBeUndefined();
+  });
+});
+
+describe('a route chosen from a place', () => {
+  it('switches to that route in routes mode and opens its directions, closing the info panel', async () => {
+    const controller = new FakeController();
+    page.onMapCreated(controller);
+    const route = Data.routes[1];
+    const place = route?.points[2];
+    if (!route || !place) throw new Error('fixture route 2 has no third stop');
+    page.showPlace(place);
+    scheduler.advance(500);
+    page.showRoute(route);
+    expect([page.showPOIs, page.activeRoute, page.selectedStop, page.isInfoButtonVisible]).toEqual([
+      false,
+      route,
+      2,
+      false,
+    ]);
+    expect(page.panels.directions.controller.status).toBe(AnimationStatus.forward);
+    expect(page.panels.info.controller.status).toBe(AnimationStatus.reverse);
+    expect(lineIds(page)).toEqual([String(route.id)]);
+    await settle();
+    expect(controller.cameras.at(-1)?.target).toEqual(
+      new LatLng(route.points[0]?.lat ?? 0, route.points[0]?.lon ?? 0),
+    );
+  });
+});

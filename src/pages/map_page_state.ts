@@ -60,6 +60,8 @@ const closesFirstOf: Readonly<Record<PanelName, readonly PanelName[]>> = {
 
 const panelDurationMs = 500;
 const cameraBearing = 50;
+/** Close enough to tell the place from its neighbours, when a place is picked from the list. */
+const placeZoom = 16;
 
 /**
  * What changes while the map screen is shown: mode, selection, panels and toggles. The map
@@ -69,6 +71,8 @@ export class MapPageState extends ChangeNotifier {
   showPOIs = true;
   isInfoButtonVisible = false;
   activePoint: PointOfInterest | undefined;
+  /** In routes mode, where on the active route the selected place is (a route may pass it twice). */
+  activeStopIndex: number | undefined;
   /** Per category key, in category order: whether its markers are shown. Replaced on each toggle. */
   categoriesState: ReadonlyMap<string, boolean> = new Map(
     categories.map((category) => [categoryKeys[category], true]),
@@ -186,9 +190,25 @@ export class MapPageState extends ChangeNotifier {
     this.setState(() => {
       this.isInfoButtonVisible = false;
       this.activePoint = undefined;
+      this.activeStopIndex = undefined;
       this.chosenRoute = route;
     });
     this.showRouteInCamera(route).catch(reportInDevelopment);
+  };
+
+  /**
+   * A route chosen from a place's info panel: routes mode with that route, and its directions
+   * list opening (which closes the info panel) to show the way and its profile.
+   */
+  showRoute = (route: RouteModel): void => {
+    this.setState(() => {
+      this.showPOIs = false;
+      this.chosenRoute = route;
+      this.isInfoButtonVisible = false;
+      this.activeStopIndex = this.stopIndexOf(this.activePoint);
+    });
+    this.showRouteInCamera(route).catch(reportInDevelopment);
+    this.panels.directions.controller.forward();
   };
 
   /** Where the camera goes when a route is chosen: its first stop. */
@@ -198,10 +218,13 @@ export class MapPageState extends ChangeNotifier {
     if (firstStop) await this.updateCameraTo(firstStop);
   }
 
-  /** Moves the camera to a POI at the current zoom; before the map exists it waits for it. */
-  async updateCameraTo(poi: PointOfInterest): Promise<void> {
+  /**
+   * Moves the camera to a POI at the current zoom, or at `minZoom` when that is closer; before
+   * the map exists it waits for it.
+   */
+  async updateCameraTo(poi: PointOfInterest, minZoom = 0): Promise<void> {
     const controller = await this.controllerReady;
-    const zoom = await controller.getZoomLevel();
+    const zoom = Math.max(minZoom, await controller.getZoomLevel());
     await controller.animateCamera({
       target: new LatLng(poi.lat, poi.lon),
       zoom,
@@ -210,12 +233,49 @@ export class MapPageState extends ChangeNotifier {
     });
   }
 
+  /** A place picked from the list: selected as by a marker tap, the camera on it, its info open. */
+  showPlace = (poi: PointOfInterest): void => {
+    this.setState(() => {
+      this.isInfoButtonVisible = true;
+      this.activePoint = poi;
+    });
+    this.updateCameraTo(poi, placeZoom).catch(reportInDevelopment);
+    this.panels.info.controller.forward();
+  };
+
   onMarkerTap(id: number): void {
     this.setState(() => {
       this.isInfoButtonVisible = true;
       this.activePoint = this.getPOIFromID(id);
+      this.activeStopIndex = this.stopIndexOf(this.activePoint);
     });
   }
+
+  /** The selected place's position on the active route, while routes mode shows that route. */
+  get selectedStop(): number | undefined {
+    const index = this.activeStopIndex;
+    if (this.showPOIs || index === undefined || !this.activePoint) return undefined;
+    return this.activeRoute.points[index] === this.activePoint ? index : undefined;
+  }
+
+  /** The place's first position on the active route, in routes mode. */
+  private stopIndexOf(poi: PointOfInterest | undefined): number | undefined {
+    if (this.showPOIs || !poi) return undefined;
+    const index = this.activeRoute.points.indexOf(poi);
+    return index < 0 ? undefined : index;
+  }
+
+  /** The stop before or after the selected one, as the info panel's "previous" and "next" choose it. */
+  goToStop = (index: number): void => {
+    const stop = this.activeRoute.points[index];
+    if (!stop) throw new RangeError(`goToStop: the route has no stop at position ${index}`);
+    this.setState(() => {
+      this.activePoint = stop;
+      this.activeStopIndex = index;
+      this.isInfoButtonVisible = true;
+    });
+    this.updateCameraTo(stop).catch(reportInDevelopment);
+  };
 
   getPOIFromID(id: number): PointOfInterest | undefined {
     if (this.showPOIs && id >= 1 && id <= Data.pois.length) return Data.pois[id - 1];
@@ -279,9 +339,10 @@ export class MapPageState extends ChangeNotifier {
     this.dependencies.navigate({ name: 'language', openedFromMap: true });
   };
 
-  directionPointTapped = (poi: PointOfInterest): void => {
+  directionPointTapped = (poi: PointOfInterest, index?: number): void => {
     this.setState(() => {
       this.activePoint = poi;
+      this.activeStopIndex = index ?? this.stopIndexOf(poi);
       this.isInfoButtonVisible = true;
     });
     this.updateCameraTo(poi).catch(reportInDevelopment);

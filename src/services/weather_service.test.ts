@@ -78,7 +78,8 @@ describe('WeatherService.getCurrentWeather against a local server', () => {
     ['a wind faster than any measured', { body: weatherAnswer({ wind: { speed: 500 } }) }],
     ['an answer slower than the time limit', { body: good, delayMs: 1500 }],
   ])('%s gives the fallback record', async (_name, answer) => {
-    useServer(150);
+    // Only the slow answer needs a short limit; the others must arrive even on a busy machine.
+    useServer(answer.delayMs ? 150 : 5000);
     server.answer = answer;
     expect(await WeatherService.getCurrentWeather(35.37, 24.47)).toEqual(Weather.fallback());
     expect(server.requests).toHaveLength(1);

@@ -9,6 +9,7 @@ import { Curves } from '../platform/animation/curves';
 import { Category } from '../services/models/category';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
+import type { RouteProfileText } from '../services/route_profile_text';
 import { DirectionsList } from './directions_list';
 
 const { frames } = setUpAnimatedPanelTests();
@@ -25,12 +26,21 @@ function route(...stops: PointOfInterest[]): RouteModel {
   return made;
 }
 
-async function renderList(isOpen: boolean, shown: RouteModel, onStopChosen = vi.fn(), onToggle = vi.fn()) {
+const flatProfile: RouteProfileText = { lines: [{ kind: 'length', label: 'Length', value: '1.2 km' }] };
+
+async function renderList(
+  isOpen: boolean,
+  shown: RouteModel,
+  onStopChosen = vi.fn(),
+  onToggle = vi.fn(),
+  profile = flatProfile,
+) {
   const controller = new AnimationController(500, frames());
   const position = offsetTween(controller, Curves.easeInOut, { dx: -1, dy: 0 }, { dx: 0, dy: 0 });
   await renderTranslated(
     <DirectionsList
       route={shown}
+      profile={profile}
       isOpen={isOpen}
       position={position}
       text={(key) => (texts as Record<string, string>)[key] ?? key}
@@ -57,10 +67,11 @@ describe('DirectionsList', () => {
     expect(screen.getByRole('button', { name: 'Directions' }).getAttribute('aria-expanded')).toBe('true');
     const entries = [...document.querySelectorAll('details')];
     expect(entries.map((entry) => entry.querySelector('summary')?.textContent)).toEqual([
-      'Castle',
-      'Town beach',
-      'Castle',
+      '1. Castle',
+      '2. Town beach',
+      '3. Castle',
     ]);
+    expect(document.querySelectorAll('ol > li')).toHaveLength(3);
     expect(entries.every((entry) => !entry.open)).toBe(true);
     expect(document.querySelector('.directions-list__spacer')).toBeTruthy();
   });
@@ -72,6 +83,37 @@ describe('DirectionsList', () => {
     expect(onStopChosen).not.toHaveBeenCalled();
     expect(document.querySelector('details')?.open).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Beach' }));
-    expect(onStopChosen).toHaveBeenCalledWith(beach);
+    expect(onStopChosen).toHaveBeenCalledWith(beach, 0);
+  });
+
+  it('tells a stop met twice by its place on the route', async () => {
+    const castle = poi(1, 'castle', Category.Landmark);
+    const { onStopChosen } = await renderList(true, route(castle, poi(2, 'beach', Category.Beach), castle));
+    const [, , last] = [...document.querySelectorAll('details')];
+    await userEvent.click(last?.querySelector('summary') as HTMLElement);
+    await userEvent.click(last?.querySelector('button') as HTMLElement);
+    expect(onStopChosen).toHaveBeenCalledWith(castle, 2);
+  });
+
+  it('shows the route profile above the stops, its warning first', async () => {
+    const profile: RouteProfileText = {
+      warning: 'This route is not step-free: 2 stretches with steps',
+      lines: [
+        { kind: 'length', label: 'Length', value: '1 km' },
+        { kind: 'steps', label: 'Steps', value: '2 stretches with steps' },
+      ],
+    };
+    await renderList(true, route(poi(1, 'castle', Category.Landmark)), vi.fn(), vi.fn(), profile);
+    const shown = document.querySelector('.route-profile') as HTMLElement;
+    expect(shown.querySelector('.route-profile__warning')?.textContent).toBe(profile.warning);
+    expect([...shown.querySelectorAll('dt, dd')].map((cell) => cell.textContent)).toEqual([
+      'Length',
+      '1 km',
+      'Steps',
+      '2 stretches with steps',
+    ]);
+    expect(shown.compareDocumentPosition(document.querySelector('ol') as Node)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 });

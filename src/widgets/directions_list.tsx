@@ -5,8 +5,10 @@ import { textStyle, theme } from '../platform/theme/theme';
 import { categoryString } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
+import type { RouteProfileText } from '../services/route_profile_text';
 import { UIUtills } from '../services/ui_utils';
 import { AnimatedLayer } from './animated_layer';
+import { RouteProfileFacts } from './route_profile_facts';
 import { SymbolIcon } from './symbol';
 import './directions_list.css';
 
@@ -38,24 +40,31 @@ function DrawerButton({
   );
 }
 
-/** One stop: its name expands to show its category, and the category line chooses the stop. */
+/**
+ * One stop, numbered: its name expands to show its category, and the category line chooses
+ * the stop.
+ */
 function DirectionItem({
   poi,
+  number,
   text,
   onChosen,
 }: {
   poi: PointOfInterest;
+  number: number;
   text: (key: string) => string;
-  onChosen: (poi: PointOfInterest) => void;
+  onChosen: () => void;
 }) {
   return (
     <details className="direction-item">
-      <summary style={textStyle('displayMedium')}>{text(poi.name)}</summary>
+      <summary style={textStyle('displayMedium')}>
+        <span className="direction-item__number">{number}.</span> {text(poi.name)}
+      </summary>
       <button
         type="button"
         className="direction-item__category"
         style={textStyle('bodyLarge')}
-        onClick={() => onChosen(poi)}
+        onClick={onChosen}
       >
         {text(categoryString(poi.category))}
       </button>
@@ -65,10 +74,11 @@ function DirectionItem({
 
 /**
  * The directions area of routes mode: the tab at the left edge while closed, the
- * sliding list of the active route's stops while open.
+ * sliding list of the route's profile and its numbered stops while open.
  */
 export function DirectionsList({
   route,
+  profile,
   isOpen,
   position,
   text,
@@ -76,11 +86,13 @@ export function DirectionsList({
   onStopChosen,
 }: {
   route: RouteModel;
+  profile: RouteProfileText;
   isOpen: boolean;
   position: CurvedTween<Offset>;
   text: (key: string) => string;
   onToggle: () => void;
-  onStopChosen: (poi: PointOfInterest) => void;
+  /** With the stop's position on the route, which may pass a place twice. */
+  onStopChosen: (poi: PointOfInterest, index: number) => void;
 }) {
   const title = text('directions');
   // The tab changes place when the list opens or closes; after the user has opened or
@@ -96,9 +108,9 @@ export function DirectionsList({
     focusFollows.current = true;
     onToggle();
   };
-  const chooseStop = (poi: PointOfInterest) => {
+  const chooseStop = (poi: PointOfInterest, index: number) => {
     focusFollows.current = true;
-    onStopChosen(poi);
+    onStopChosen(poi, index);
   };
 
   if (!isOpen) {
@@ -125,11 +137,21 @@ export function DirectionsList({
         <DrawerButton open label={title} onPressed={toggle} buttonRef={tabRef} />
       </div>
       <div className="directions-list__entries">
-        {route.points.map((poi, index) => (
-          // A route may pass the same place twice: position keeps the entries apart.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the stop list never reorders
-          <DirectionItem key={index} poi={poi} text={text} onChosen={chooseStop} />
-        ))}
+        <RouteProfileFacts profile={profile} />
+        <ol className="directions-list__stops">
+          {route.points.map((poi, index) => (
+            // A route may pass the same place twice: position keeps the entries apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the stop list never reorders
+            <li key={index}>
+              <DirectionItem
+                poi={poi}
+                number={index + 1}
+                text={text}
+                onChosen={() => chooseStop(poi, index)}
+              />
+            </li>
+          ))}
+        </ol>
         <div className="directions-list__spacer" />
       </div>
     </AnimatedLayer>

@@ -14,7 +14,8 @@ const texts = {
   poi_castle_text: 'Walls from the 15th century.',
   poi_pier: 'Old pier',
   more_info: 'More info',
-  accessible: 'Accessible',
+  accessible: 'Step-free entrance',
+  'answer.yes': 'Yes',
   accessible_wc: 'Accessible toilet',
   accessible_parking: 'Accessible parking',
 };
@@ -77,37 +78,14 @@ const S = 'spacer';
 
 describe('InfoPanelWidget rows', () => {
   it.each([
-    ['everything', {}, ['name', S, 'description', S, 'link', S, 'accessible', S, 'wc', S, 'parking']],
-    [
-      'nothing',
-      { description: '', url: '', accessible: false, accessibleWc: false, accessibleParking: false },
-      ['name', S, S, S],
-    ],
-    [
-      'a description only',
-      { url: '', accessible: false, accessibleWc: false, accessibleParking: false },
-      ['name', S, 'description', S, S, S],
-    ],
-    [
-      'a link and parking',
-      { description: '', accessible: false, accessibleWc: false },
-      ['name', S, 'link', S, S, S, 'parking'],
-    ],
-    [
-      'accessible and toilet',
-      { description: '', url: '', accessibleParking: false },
-      ['name', S, 'accessible', S, 'wc', S],
-    ],
+    ['everything', {}, ['name', S, 'description', S, 'link', S, 'access']],
+    ['nothing but the access facts', { description: '', url: '' }, ['name', S, 'access']],
+    ['a description only', { url: '' }, ['name', S, 'description', S, 'access']],
+    ['a link only', { description: '' }, ['name', S, 'link', S, 'access']],
     [
       'an untranslated description (its key is shown)',
-      {
-        description: 'poi_untranslated',
-        url: '',
-        accessible: false,
-        accessibleWc: false,
-        accessibleParking: false,
-      },
-      ['name', S, 'description', S, S, S],
+      { description: 'poi_untranslated', url: '' },
+      ['name', S, 'description', S, 'access'],
     ],
   ])('with %s', async (_case, fields, expected) => {
     await renderTranslated(<InfoPanelWidget poi={poi(fields)} onClose={vi.fn()} />, { texts });
@@ -121,17 +99,34 @@ describe('InfoPanelWidget rows', () => {
       'Venetian castle',
       'Walls from the 15th century.',
       'More info',
-      'Accessible',
-      'Accessible toilet',
-      'Accessible parking',
+      'Step-free entrance: YesAccessible toilet: YesAccessible parking: Yes',
     ]);
   });
 
   it('drops the description row and its spacer when the next place has none', async () => {
     const { rerender } = await renderTranslated(<InfoPanelWidget poi={poi()} onClose={vi.fn()} />, { texts });
     rerender(<InfoPanelWidget poi={poi({ id: 2, name: 'poi_pier', description: '' })} onClose={vi.fn()} />);
-    expect(rows()).toEqual(['name', S, 'link', S, 'accessible', S, 'wc', S, 'parking']);
+    expect(rows()).toEqual(['name', S, 'link', S, 'access']);
     expect(screen.getByRole('heading', { name: 'Old pier' })).toBeTruthy();
+  });
+});
+
+describe('the routes that stop at the place', () => {
+  it('offers each route by name after the access facts, and chooses the one pressed', async () => {
+    const chosen: string[] = [];
+    const routes = ['route_a', 'route_b'].map((name) => ({ name, onChoose: () => chosen.push(name) }));
+    await renderTranslated(<InfoPanelWidget poi={poi({ url: '' })} onClose={vi.fn()} routes={routes} />, {
+      texts: { ...texts, routes_here: 'On the routes', route_b: 'Harbour walk' },
+    });
+    expect(rows()).toEqual(['name', S, 'description', S, 'access', S, 'routes']);
+    await userEvent.click(screen.getByRole('button', { name: 'Harbour walk' }));
+    expect(chosen).toEqual(['route_b']);
+    expect(screen.getByRole('button', { name: 'route_a' })).toBeTruthy();
+  });
+
+  it('says nothing of routes for a place on none', async () => {
+    await renderTranslated(<InfoPanelWidget poi={poi()} onClose={vi.fn()} routes={[]} />, { texts });
+    expect(rows()).toEqual(['name', S, 'description', S, 'link', S, 'access']);
   });
 });
 

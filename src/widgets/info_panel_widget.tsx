@@ -1,11 +1,13 @@
-import { mdiClose, mdiParking, mdiToilet, mdiWheelchairAccessibility } from '@mdi/js';
+import { mdiChevronLeft, mdiChevronRight, mdiClose, mdiMapMarkerPath } from '@mdi/js';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
 import { textStyle, theme } from '../platform/theme/theme';
+import { fillText } from '../services/localization/fill_text';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import type { PointOfInterest } from '../services/models/points';
 import { UIUtills } from '../services/ui_utils';
+import { AccessFacts } from './access_facts';
 import { InfoText } from './info_text';
 import { LinkWidget } from './link_widget';
 import { usePanelTexts } from './panel_texts';
@@ -13,6 +15,7 @@ import { ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
 import { SymbolIcon } from './symbol';
 import './info_panel_widget.css';
+import './pill_button.css';
 
 const infoPanelBorder = new ShapedWidgetBorder({ ...squareCorners, topLeft: 130 });
 
@@ -51,23 +54,6 @@ export function getUrlWidget(url: string, text: string, style: CSSProperties): R
   );
 }
 
-export function getInfoText(
-  symbol: string,
-  color: string,
-  text: string,
-  style: CSSProperties,
-  className: string,
-): ReactNode {
-  return (
-    <InfoText
-      className={className}
-      icon={<SymbolIcon path={symbol} color={color} />}
-      text={text}
-      style={style}
-    />
-  );
-}
-
 /** The header picture, stretched to fill; the surface colour shows where it cannot be loaded. */
 function HeaderPicture({ src, alt }: { src: string; alt: string }) {
   const [failed, setFailed] = useState(false);
@@ -77,8 +63,81 @@ function HeaderPicture({ src, alt }: { src: string; alt: string }) {
   );
 }
 
-/** The selected place: picture, name, description, link and its three accessibility flags. */
-export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClose: () => void }) {
+/** Where the place is on the chosen route, and the way to its neighbours. */
+export interface StopNavigation {
+  /** 0-based. */
+  readonly index: number;
+  readonly total: number;
+  readonly onGoTo: (index: number) => void;
+}
+
+/** "Stop 2 of 9" between the previous and next stop; at either end that button is off. */
+function StopBar({ stops, text }: { stops: StopNavigation; text: (key: string) => string }) {
+  const { index, total, onGoTo } = stops;
+  return (
+    <div className="info-panel__stops">
+      <button
+        type="button"
+        className="info-panel__stop-button"
+        disabled={index === 0}
+        onClick={() => onGoTo(index - 1)}
+      >
+        <SymbolIcon path={mdiChevronLeft} />
+        <span>{text('previous_stop')}</span>
+      </button>
+      <span className="info-panel__stop-number">{fillText(text('stop_of'), { n: index + 1, total })}</span>
+      <button
+        type="button"
+        className="info-panel__stop-button"
+        disabled={index === total - 1}
+        onClick={() => onGoTo(index + 1)}
+      >
+        <span>{text('next_stop')}</span>
+        <SymbolIcon path={mdiChevronRight} />
+      </button>
+    </div>
+  );
+}
+
+/** A route that stops at the place, and the way to show it. */
+export interface RouteChoice {
+  readonly name: string;
+  readonly onChoose: () => void;
+}
+
+/** "On the routes:" with a button per route that stops here: how to get there. */
+function RoutesHere({ routes, text }: { routes: readonly RouteChoice[]; text: (key: string) => string }) {
+  return (
+    <div className="info-row info-row--routes">
+      <span className="info-row__text info-panel__routes-title">{text('routes_here')}</span>
+      <ul className="button-column">
+        {routes.map((route) => (
+          <li key={route.name}>
+            <button type="button" className="pill-button info-panel__route" onClick={route.onChoose}>
+              <SymbolIcon path={mdiMapMarkerPath} />
+              <span>{text(route.name)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The selected place: picture, name, description, link, its access facts and its routes. */
+export function InfoPanelWidget({
+  poi,
+  onClose,
+  stops,
+  routes = [],
+}: {
+  poi: PointOfInterest;
+  onClose: () => void;
+  /** While a route is chosen and the place is one of its stops. */
+  stops?: StopNavigation;
+  /** The routes that stop here. */
+  routes?: readonly RouteChoice[];
+}) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
   const size = infoPanelSize(useViewport());
@@ -117,8 +176,17 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
             <SymbolIcon path={mdiClose} color={theme.cardColor} />
           </button>
         </div>
+        {/* Outside the part remade for each place, so the focus stays on the button pressed. */}
+        {stops && <StopBar stops={stops} text={(key) => translations.text(key)} />}
         {/* Another place is shown from scratch, scrolled to the top. */}
-        <div key={poi.id} className="info-panel__content">
+        {/* It scrolls when the facts are long: it takes the focus, so keys can scroll it. */}
+        <section
+          key={poi.id}
+          className="info-panel__content"
+          aria-labelledby={headingId}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs the focus to scroll by keys
+          tabIndex={0}
+        >
           <h2 id={headingId} className="info-row info-row--name" style={textStyle('titleLarge')}>
             {name}
           </h2>
@@ -127,27 +195,10 @@ export function InfoPanelWidget({ poi, onClose }: { poi: PointOfInterest; onClos
           {description && paddingTop}
           {link}
           {link && paddingTop}
-          {poi.accessible &&
-            getInfoText(
-              mdiWheelchairAccessibility,
-              theme.cardColor,
-              translations.text('accessible'),
-              body,
-              'info-row--accessible',
-            )}
-          {paddingTop}
-          {poi.accessibleWc &&
-            getInfoText(mdiToilet, theme.cardColor, translations.text('accessible_wc'), body, 'info-row--wc')}
-          {paddingTop}
-          {poi.accessibleParking &&
-            getInfoText(
-              mdiParking,
-              theme.cardColor,
-              translations.text('accessible_parking'),
-              body,
-              'info-row--parking',
-            )}
-        </div>
+          <AccessFacts poi={poi} style={body} />
+          {routes.length > 0 && paddingTop}
+          {routes.length > 0 && <RoutesHere routes={routes} text={(key) => translations.text(key)} />}
+        </section>
       </div>
     </ShapedSurface>
   );

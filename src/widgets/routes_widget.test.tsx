@@ -73,14 +73,19 @@ describe('RoutesWidget', () => {
     expect(scaleOf(routeButtons()[0] as HTMLElement)).toBe(1);
   });
 
-  it('draws every route in its own colour (shaded where the title needs it) with a near-white title, named by translation', async () => {
+  it("draws every route in its line's own colour with a title that reads on it, named by translation", async () => {
     await renderPanel();
-    // Coral and cerulean darkened until the title reads at 4.5 : 1; blue already does.
     expect(routeButtons().map((button) => button.style.background)).toEqual(
-      ['#cc484c', '#2d6299', '#517d72'].map(cssColor),
+      ['#ff5a5f', '#2d6299', '#8bd7c5'].map(cssColor),
     );
     const title = screen.getByText('Harbour walk');
     expect(title.style.color).toBe(cssColor(theme.canvasColor));
+    expect(screen.getByText('Castle').style.color).toBe(cssColor('#000000'));
+    expect(routeButtons().map((button) => button.classList.contains('route-button--dark-label'))).toEqual([
+      true,
+      false,
+      true,
+    ]);
     expect(title.style.fontSize).toBe('12px');
     expect(screen.getByText('Beaches and coves').style.fontSize).toBe('10px');
     expect(routeButtons()[0]?.querySelector('img')?.getAttribute('src')).toMatch(

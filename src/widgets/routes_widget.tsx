@@ -9,9 +9,10 @@ import { usePanelTexts } from './panel_texts';
 import { RoundButton } from './round_button';
 import {
   buttonColor,
-  categoryButtonLabelColor,
+  hasDarkLabel,
   type RoutesDetails,
   RoutesWidgetState,
+  routeLabelColor,
   routesListDesignHeight,
   routesListDesignWidth,
   routeTitleSize,
@@ -86,7 +87,7 @@ export function RoutesWidget({
               <button
                 ref={buttonRef(index)}
                 type="button"
-                className="side-panel__button route-button"
+                className={`side-panel__button route-button${hasDarkLabel(routesDetails, name) ? ' route-button--dark-label' : ''}`}
                 style={{
                   background: buttonColor(routesDetails, name),
                   borderRadius: `${radius}px 0 0 ${radius}px`,
@@ -103,7 +104,7 @@ export function RoutesWidget({
                     height: UIUtills.getProportionalHeight(28),
                   }}
                 />
-                <RouteTitle text={translations.text(name)} color={categoryButtonLabelColor()} />
+                <RouteTitle text={translations.text(name)} color={routeLabelColor(routesDetails, name)} />
               </button>
             </div>
           ))}

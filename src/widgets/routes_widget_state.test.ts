@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
 import { setFrameScheduler } from '../platform/animation/ticker';
+import { contrastRatio } from '../platform/theme/contrast';
 import { UIUtills } from '../services/ui_utils';
 import {
   buttonColor,
+  hasDarkLabel,
   RoutesWidgetState,
+  routeLabelColor,
   routesListDesignHeight,
   routesListDesignWidth,
   routeTitleSize,
@@ -62,17 +65,21 @@ describe('routeTitleSize', () => {
   });
 });
 
-describe('buttonColor', () => {
-  it("is the route's own colour when the title reads on it", () => {
-    expect(buttonColor(routesDetails, 'route_harbour')).toBe('#2d6299');
-  });
-
+describe('route button colours', () => {
   it.each([
-    [0xff8bd7c5, '#517d72'],
-    [0xfffff155, '#7d762a'],
-    [0xffff5a5f, '#cc484c'],
-  ])('darkens %s to %s, where the near-white title reaches 4.5 : 1', (color, shade) => {
-    expect(buttonColor(new Map([['route_x', { color }]]), 'route_x')).toBe(shade);
+    // Every colour of the route palette: the button is the line's colour itself.
+    [0xff2d6299, '#2d6299', '#fefefe'],
+    [0xff8bd7c5, '#8bd7c5', '#000000'],
+    [0xffbc557b, '#bc557b', '#000000'],
+    [0xffff5635, '#ff5635', '#000000'],
+    [0xfffff155, '#fff155', '#000000'],
+    [0xffff5a5f, '#ff5a5f', '#000000'],
+  ])('%s: button %s with a %s title that reads at 4.5 : 1', (color, fill, label) => {
+    const details = new Map([['route_x', { color }]]);
+    expect(buttonColor(details, 'route_x')).toBe(fill);
+    expect(routeLabelColor(details, 'route_x')).toBe(label);
+    expect(hasDarkLabel(details, 'route_x')).toBe(label === '#000000');
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('names the route when its details are missing', () => {

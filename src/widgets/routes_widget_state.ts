@@ -1,6 +1,6 @@
 import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
 import { ChangeNotifier } from '../platform/state/change_notifier';
-import { surfaceForLightText } from '../platform/theme/contrast';
+import { textColourOn } from '../platform/theme/contrast';
 import { argbToCss } from '../platform/theme/css_color';
 import { theme } from '../platform/theme/theme';
 import type { RouteDetails } from '../services/models/route';
@@ -27,16 +27,28 @@ export function routeTitleSize(text: string): { boxWidth: number; fontSize: numb
   return { boxWidth: 90, fontSize: text.length > 15 ? 10 : 12 };
 }
 
-/** The route's colour, or the lightest shade of it that carries the near-white title. */
-export function buttonColor(routesDetails: RoutesDetails, name: string): string {
+function routeColour(routesDetails: RoutesDetails, name: string): string {
   const details = routesDetails.get(name);
   if (!details) throw new Error(`route "${name}" has no details: labels must come from the same map`);
-  return surfaceForLightText(argbToCss(details.color), theme.canvasColor);
+  return argbToCss(details.color);
 }
 
-/** Route buttons never show on/off: every label is near-white. */
-export function categoryButtonLabelColor(): string {
-  return theme.canvasColor;
+/** Exactly the colour of the route's line, so a visitor can match button and line. */
+export function buttonColor(routesDetails: RoutesDetails, name: string): string {
+  return routeColour(routesDetails, name);
+}
+
+/** Black on black on light route colours (white would not read there), near-white on dark ones. */
+const darkLabel = '#000000';
+
+/** The title and icon colour of a route's button: near-white or black, whichever reads on its colour. */
+export function routeLabelColor(routesDetails: RoutesDetails, name: string): string {
+  return textColourOn(routeColour(routesDetails, name), theme.canvasColor, darkLabel);
+}
+
+/** Whether a route's button carries a dark title (its icon is then drawn dark too). */
+export function hasDarkLabel(routesDetails: RoutesDetails, name: string): boolean {
+  return routeLabelColor(routesDetails, name) === darkLabel;
 }
 
 /** What the routes panel keeps while it stays on screen. */

@@ -156,7 +156,7 @@ test.describe('map screen', () => {
     await expect(page.locator('.direction-item summary')).toHaveText(
       (content.routes[0]?.pois ?? '')
         .split(',')
-        .map((id) => greek[content.pois[Number(id) - 1]?.name ?? ''] ?? ''),
+        .map((id, index) => `${index + 1}. ${greek[content.pois[Number(id) - 1]?.name ?? ''] ?? ''}`),
     );
     await third.locator('summary').click();
     await third.getByRole('button').click();

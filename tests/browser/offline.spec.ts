@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { catalogue } from './flow';
+import { basemapPalette } from '../../src/platform/map/maplibre/basemap/palette';
+import { pixelsOf } from './canvas_pixels';
+import { catalogue, openMap } from './flow';
 import { walkJourney } from './journey';
 import { waitForServiceWorker } from './service_worker';
 
@@ -49,5 +51,32 @@ test('after one visit the whole journey works with no network', async ({ page, c
   const weather = page.getByRole('region', { name: 'Weather' });
   await expect(weather).toHaveText(english.weather_unavailable ?? '');
   await expect(page.locator('main canvas')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('after one visit the old town draws its streets, steps and buildings with no network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('./');
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
+  await openMap(page, 'en');
+  // The map opens over the old town at zoom 10: one step in at a time until its steps,
+  // buildings and footways show.
+  const canvas = page.locator('main canvas');
+  await canvas.focus();
+  const { steps, building, footway } = basemapPalette;
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press('=');
+        return (await pixelsOf(canvas, [steps, building, footway])).every((count) => count > 50);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   expect(failures).toEqual([]);
 });

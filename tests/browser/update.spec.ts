@@ -107,6 +107,7 @@ async function mapPage(page: Page) {
 
 test('a returning visitor gets new content, translations and pictures, never half of a version', async ({
   page,
+  context,
 }) => {
   test.setTimeout(240_000);
   const work = mkdtempSync(join(tmpdir(), 'orlevan-update-'));
@@ -147,6 +148,10 @@ test('a returning visitor gets new content, translations and pictures, never hal
     const prompt = page.getByRole('status').filter({ hasText: 'νέα έκδοση' });
     await expect(prompt).toBeVisible({ timeout: 60_000 });
     expect(await mapPage(page)).toEqual({ code: 'first', renamedListed: false });
+    // A second page of the old version, open while the first takes the update.
+    const other = await context.newPage();
+    await other.goto(server.url);
+    expect(await startPage(other)).toEqual(old);
 
     const englishPrompt = page.getByRole('status').filter({ hasText: 'A new version of the app is ready.' });
     const audit = await new AxeBuilder({ page })
@@ -165,6 +170,13 @@ test('a returning visitor gets new content, translations and pictures, never hal
       code: 'second',
     });
     expect(await mapPage(page)).toEqual({ code: 'second', renamedListed: true });
+    // The other page reloaded with the new version rather than running on under it.
+    await expect(currentScreen(other, 'start').locator('main button')).toHaveText('Συνέχεια (νέα έκδοση)');
+    expect(await startPage(other)).toEqual({
+      button: 'Συνέχεια (νέα έκδοση)',
+      logoWidth: 192,
+      code: 'second',
+    });
     await expect(englishPrompt).toHaveCount(0);
     expect(failures).toEqual([]);
   } finally {

@@ -11,6 +11,7 @@ import {
   type Marker,
   type Polyline,
 } from '../../src/platform/map/map_objects';
+import { routeCasingColor } from '../../src/platform/map/route_casing';
 
 type Place = readonly [latitude: number, longitude: number];
 
@@ -50,6 +51,8 @@ export interface DrawnPolyline {
   readonly points: readonly Place[];
   readonly color: number;
   readonly width: number;
+  /** The edge drawn under the line, if any. */
+  readonly casing: { readonly color: number; readonly width: number } | undefined;
 }
 
 export interface ShownInfoWindow {
@@ -144,7 +147,12 @@ const c: MarkerSpec = { id: 'c', at: [38.206, 24.025], title: 'Square', snippet:
 const far: Place = [38.3, 24.3];
 
 const line = (id: string, color: number, points: readonly Place[]): PolylineSpec => ({ id, color, points });
-const drawnLine = ({ points, color }: PolylineSpec): DrawnPolyline => ({ points, color, width: 10 });
+const drawnLine = ({ points, color }: PolylineSpec): DrawnPolyline => ({
+  points,
+  color,
+  width: 10,
+  casing: { color: routeCasingColor, width: 14 },
+});
 const routeA = line('1', 0xff2ac5f4, [
   [38.208, 24.02],
   [38.21, 24.03],
@@ -276,7 +284,7 @@ export const contractCases: readonly ContractCase[] = [
     ],
   },
   {
-    name: 'draws polylines with their colour and width, and updates and removes them by id',
+    name: 'draws polylines with their colour, width and dark casing, and updates and removes them by id',
     steps: [
       { setPolylines: [routeA, routeB] },
       {
@@ -419,7 +427,8 @@ async function check(expected: Expectation, driver: ContractDriver, backend: Map
       drawn.length === want.length &&
       want.every((w, i) => {
         const d = drawn[i] as DrawnPolyline;
-        return d.color === w.color && d.width === w.width && key(d) === key(w);
+        const sameCasing = d.casing?.color === w.casing?.color && d.casing?.width === w.casing?.width;
+        return d.color === w.color && d.width === w.width && sameCasing && key(d) === key(w);
       });
     if (!matches) fail('drawn polylines', want, drawn);
   }

@@ -17,7 +17,7 @@ export interface MapBackendOptions {
   readonly container: HTMLElement;
   readonly initialCamera: CameraPosition;
   readonly myLocationEnabled: boolean;
-  /** Language of the built-in control labels ("gre" or "en"). */
+  /** Language of the built-in control labels and credits at creation ("gre" or "en"). */
   readonly languageCode: string;
   readonly events: MapBackendEvents;
 }
@@ -33,6 +33,8 @@ export interface MapBackend extends MapViewController {
   centreOn(position: LatLng): void;
   /** Whether a position lies inside the visible part of the map. */
   isInView(position: LatLng): boolean;
+  /** The language of the map's own labels and credits ("gre" or "en") from now on. */
+  setLanguage(languageCode: string): void;
   dispose(): void;
 }
 

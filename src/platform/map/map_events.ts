@@ -17,6 +17,8 @@ export interface BenchPage {
 
 export class MapEventLog {
   readonly events: MapEvent[] = [];
+  /** The map library's own map object, for tests that look at what it drew. */
+  map: unknown;
   private page: BenchPage | undefined;
 
   record(type: string, count?: number): void {

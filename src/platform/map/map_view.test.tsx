@@ -12,6 +12,7 @@ class FakeBackend implements MapBackend {
   readonly polylineSets: ReadonlyMap<string, Polyline>[] = [];
   readonly infoWindows: string[] = [];
   readonly centred: LatLng[] = [];
+  readonly languages: string[] = [];
   disposed = false;
   /** Everything east of this longitude is off screen. */
   eastEdge = 180;
@@ -39,6 +40,9 @@ class FakeBackend implements MapBackend {
   }
   isInView(position: LatLng) {
     return position.longitude <= this.eastEdge;
+  }
+  setLanguage(languageCode: string) {
+    this.languages.push(languageCode);
   }
   dispose() {
     this.disposed = true;
@@ -102,6 +106,34 @@ describe('MapView', () => {
     rerender({ initialCameraPosition: { ...camera, zoom: 3 } });
     expect(onMapCreated).toHaveBeenCalledTimes(1);
     expect(onMapCreated).toHaveBeenCalledWith(backend);
+  });
+
+  it('tells its map of every change of language, one made while the map was being made too', async () => {
+    let release: () => void = () => {};
+    let made: FakeBackend | undefined;
+    const props: MapViewProps = {
+      initialCameraPosition: camera,
+      markers: [],
+      polylines: [],
+      onMapCreated: () => {},
+      onTap: () => {},
+      myLocationEnabled: false,
+      languageCode: 'en',
+      backendFactory: (options) =>
+        new Promise((resolve) => {
+          release = () => {
+            made = new FakeBackend(options);
+            resolve(made);
+          };
+        }),
+    };
+    const view = render(<MapView {...props} />);
+    view.rerender(<MapView {...props} languageCode="gre" />);
+    await act(async () => release());
+    expect(made?.options.languageCode).toBe('en');
+    expect(made?.languages.at(-1)).toBe('gre');
+    view.rerender(<MapView {...props} languageCode="en" />);
+    expect(made?.languages.at(-1)).toBe('en');
   });
 
   it('hands over the sets with the last object per id', async () => {

@@ -23,7 +23,7 @@ export interface MapViewProps {
   onMapCreated(controller: MapViewController): void;
   onTap(position: LatLng): void;
   myLocationEnabled: boolean;
-  /** Language of the view's own labels. */
+  /** Language of the view's own labels, the map's controls and credits; it may change at any time. */
   languageCode: string;
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
@@ -103,6 +103,10 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setPolylines(polylinesById);
   }, [backend, polylinesById]);
+  // The page may be made before its language's texts are in: the map follows every change.
+  useEffect(() => {
+    backend?.setLanguage(props.languageCode);
+  }, [backend, props.languageCode]);
 
   return (
     // The ids of the lines the map holds, for whoever waits on them (browser tests).

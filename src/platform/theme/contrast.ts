@@ -71,3 +71,16 @@ function findSurfaceForLightText(color: string, text: string): string {
   }
   throw new Error(`${text} is too dark to read on any shade of ${color}`);
 }
+
+/**
+ * Whichever of a light and a dark text colour reads better on `surface`, for text of normal
+ * size; throws when neither reaches 4.5 : 1.
+ */
+export function textColourOn(surface: string, light: string, dark: string): string {
+  const [best, ratio] =
+    contrastRatio(light, surface) >= contrastRatio(dark, surface)
+      ? [light, contrastRatio(light, surface)]
+      : [dark, contrastRatio(dark, surface)];
+  if (ratio < 4.5) throw new Error(`neither ${light} nor ${dark} reads on ${surface} at 4.5 : 1`);
+  return best;
+}

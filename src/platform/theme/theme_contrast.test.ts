@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appColorValues } from '../../services/models/app_color';
-import { contrastRatio, requiredContrast, surfaceForLightText } from './contrast';
+import { contrastRatio, requiredContrast, surfaceForLightText, textColourOn } from './contrast';
 import { argbToCss } from './css_color';
 import { theme } from './theme';
 
@@ -49,6 +49,19 @@ describe('surfaceForLightText', () => {
     expect(() => surfaceForLightText('#333333', '#555555')).toThrow(
       /too dark to read on any shade of #333333/,
     );
+  });
+});
+
+describe('textColourOn', () => {
+  it.each([
+    ['#2d6299', '#fefefe'],
+    ['#fff155', '#000000'],
+  ])('picks the better of near-white and black on %s', (surface, text) => {
+    expect(textColourOn(surface, '#fefefe', '#000000')).toBe(text);
+  });
+
+  it('refuses a surface on which neither reads at 4.5 : 1', () => {
+    expect(() => textColourOn('#777777', '#999999', '#555555')).toThrow(/neither #999999 nor #555555/);
   });
 });
 

@@ -5,15 +5,24 @@ const workerUrl = () => new URL('sw.js', document.baseURI).href;
 
 /**
  * Registers the build's service worker. A new version that has installed while an older one
- * controls the page waits; asked to, it takes over and the page reloads once it controls it.
+ * controls the page waits; asked to (in this page or another), it takes over, and every page
+ * that knew of it reloads, so none goes on with old code against the new version's files.
  */
 export const registerServiceWorker: ServiceWorkerRegistrar = ({ onNeedRefresh }) => {
   if (!('serviceWorker' in navigator)) return async () => {};
   const workers = navigator.serviceWorker;
+  let reloadArmed = false;
+  const reloadWhenReplaced = () => {
+    if (reloadArmed) return;
+    reloadArmed = true;
+    workers.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  };
   const watch = (registration: ServiceWorkerRegistration) => {
-    // A first install has nothing to replace; only an update is offered.
+    // A first install has nothing to replace (and takes control at once): only updates count.
     const offerIfWaiting = () => {
-      if (registration.waiting && workers.controller) onNeedRefresh();
+      if (!registration.waiting || !workers.controller) return;
+      reloadWhenReplaced();
+      onNeedRefresh();
     };
     offerIfWaiting();
     registration.addEventListener('updatefound', () => {
@@ -27,7 +36,7 @@ export const registerServiceWorker: ServiceWorkerRegistrar = ({ onNeedRefresh })
     // No worker (private mode, blocked): the app runs from the network as any page.
   });
   return async () => {
-    workers.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    reloadWhenReplaced();
     const registration = await workers.getRegistration();
     registration?.waiting?.postMessage({ type: 'SKIP_WAITING' });
   };

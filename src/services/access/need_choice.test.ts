@@ -12,11 +12,15 @@ describe('NeedChoice', () => {
     expect(seen).toEqual([['sea_entry'], ['sea_entry', 'toilet'], ['toilet']]);
   });
 
-  it('gives a new set at each change, so a derived value can compare by identity', () => {
+  it('gives a new set and a new filter at each change only, so derived values can compare by identity', () => {
     const choice = new NeedChoice();
-    const before = choice.chosen;
+    const [before, everything] = [choice.chosen, choice.filter];
+    expect(choice.filter).toBe(everything);
     choice.toggle('parking');
-    expect(choice.chosen).not.toBe(before);
+    expect([choice.chosen, choice.filter]).not.toContain(before);
+    expect(choice.filter).not.toBe(everything);
     expect(before.size).toBe(0);
+    choice.toggle('parking');
+    expect(choice.filter).toBe(everything);
   });
 });

@@ -1,12 +1,18 @@
 import { ChangeNotifier } from '../../platform/state/change_notifier';
-import type { Need } from './need_filter';
+import { everyPlace, type Need, needsFilter, type PlaceFilter } from './need_filter';
 
 /** The needs a visitor has asked the map to show only places for. */
 export class NeedChoice extends ChangeNotifier {
   private needs: ReadonlySet<Need> = new Set();
+  private meetsChosen: PlaceFilter = everyPlace;
 
   get chosen(): ReadonlySet<Need> {
     return this.needs;
+  }
+
+  /** The places that meet every chosen need; a new function only when the choice changes. */
+  get filter(): PlaceFilter {
+    return this.meetsChosen;
   }
 
   toggle(need: Need): void {
@@ -14,6 +20,7 @@ export class NeedChoice extends ChangeNotifier {
       const next = new Set(this.needs);
       if (!next.delete(need)) next.add(need);
       this.needs = next;
+      this.meetsChosen = needsFilter(next);
     });
   }
 }

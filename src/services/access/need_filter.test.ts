@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { place } from '../../../tests/support/places';
-import { Category } from '../models/category';
-import { type Need, placeFilter } from './need_filter';
+import { Category, categories, categoryKeys } from '../models/category';
+import { type Need, needsFilter, shownPlaces } from './need_filter';
 
 const places = {
   stepFreeCafe: place([true, false, false], { category: Category.Cafe }),
@@ -23,7 +23,7 @@ const places = {
 type Name = keyof typeof places;
 const names = Object.keys(places) as Name[];
 
-describe('placeFilter', () => {
+describe('shownPlaces', () => {
   it.each<[string, Need[], Category[], Name[]]>([
     ['no need and every category: every place', [], [], names],
     [
@@ -56,7 +56,8 @@ describe('placeFilter', () => {
     ],
     ['a need no shown category meets', ['sea_entry'], [Category.Orlevan, Category.Beach], []],
   ])('%s', (_name, chosen, switchedOff, shown) => {
-    const filter = placeFilter((category) => !switchedOff.includes(category), new Set(chosen));
-    expect(names.filter((name) => filter(places[name]))).toEqual(shown);
+    const categoriesState = new Map(categories.map((c) => [categoryKeys[c], !switchedOff.includes(c)]));
+    const onMap = shownPlaces(Object.values(places), categoriesState, needsFilter(new Set(chosen)));
+    expect(onMap.map((poi) => names[Object.values(places).indexOf(poi)])).toEqual(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { Answer } from '../models/access';
-import type { Category } from '../models/category';
+import { categoryKeys } from '../models/category';
 import type { PointOfInterest } from '../models/points';
 import { accessStates, hasSeaEntryEquipment } from './access_states';
 
@@ -26,13 +26,22 @@ export function meetsNeeds(poi: PointOfInterest, chosen: Iterable<Need>): boolea
   return true;
 }
 
-/** Whether a place is on the map: its category is switched on and it meets every chosen need. */
+/** Whether a place may show; the same function object stands for the same choice. */
 export type PlaceFilter = (poi: PointOfInterest) => boolean;
 
-export function placeFilter(
-  isCategoryShown: (category: Category) => boolean,
-  chosen: Iterable<Need>,
-): PlaceFilter {
-  const chosenNeeds = [...chosen];
-  return (poi) => isCategoryShown(poi.category) && meetsNeeds(poi, chosenNeeds);
+export const everyPlace: PlaceFilter = () => true;
+
+export function needsFilter(chosen: ReadonlySet<Need>): PlaceFilter {
+  if (chosen.size === 0) return everyPlace;
+  const list = [...chosen];
+  return (poi) => meetsNeeds(poi, list);
+}
+
+/** The places on the map: of a category switched on, and meeting every chosen need. */
+export function shownPlaces(
+  pois: readonly PointOfInterest[],
+  categoriesState: ReadonlyMap<string, boolean>,
+  meetsChosen: PlaceFilter,
+): PointOfInterest[] {
+  return pois.filter((poi) => categoriesState.get(categoryKeys[poi.category]) === true && meetsChosen(poi));
 }

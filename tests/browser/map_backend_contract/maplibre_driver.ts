@@ -1,6 +1,7 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
+import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
 import {
   type ContractDriver,
   type DrawnMarker,
@@ -101,6 +102,9 @@ export class MapLibreDriver implements ContractDriver {
   async drawnPolylines(): Promise<DrawnPolyline[]> {
     const data = await (this.map.getSource('polylines') as GeoJSONSource).getData();
     if (data.type !== 'FeatureCollection') return [];
+    const casingColour = this.map.getLayer(casingLayerId)
+      ? argbOf(String(this.map.getPaintProperty(casingLayerId, 'line-color')))
+      : undefined;
     return data.features.flatMap((feature) =>
       feature.geometry.type === 'LineString'
         ? [
@@ -108,6 +112,10 @@ export class MapLibreDriver implements ContractDriver {
               points: feature.geometry.coordinates.map(([lng, lat]) => [lat, lng] as [number, number]),
               color: argbOf(String(feature.properties?.color)),
               width: Number(feature.properties?.width),
+              casing:
+                casingColour === undefined
+                  ? undefined
+                  : { color: casingColour, width: Number(feature.properties?.casing) },
             },
           ]
         : [],

@@ -10,7 +10,12 @@ import {
   type DriverOptions,
   readShownInfoWindow,
 } from '../map_backend_contract';
-import { createFakeGoogleMaps, type FakeGoogleMaps, type FakeMap } from './fake_google_maps';
+import {
+  createFakeGoogleMaps,
+  type FakeGoogleMaps,
+  type FakeMap,
+  type FakePolyline,
+} from './fake_google_maps';
 
 /** Tests run from the repository root. */
 const publicDir = resolve(process.cwd(), 'public');
@@ -82,13 +87,24 @@ export class FakeGoogleDriver implements ContractDriver {
   }
 
   async drawnPolylines(): Promise<DrawnPolyline[]> {
-    return this.fake.polylines
-      .filter((line) => line.map === this.map)
-      .map((line) => ({
-        points: line.options.path.map((p) => [p.lat, p.lng] as const),
-        color: argb(line.options.strokeColor, line.options.strokeOpacity),
-        width: line.options.strokeWeight,
-      }));
+    const shown = this.fake.polylines.filter((line) => line.map === this.map);
+    const path = (line: FakePolyline) => JSON.stringify(line.options.path);
+    // A casing is a line under another one along the same path.
+    const casings = shown.filter((line) => (line.options.zIndex ?? 0) < 0);
+    return shown
+      .filter((line) => !casings.includes(line))
+      .map((line) => {
+        const casing = casings.find((under) => path(under) === path(line));
+        return {
+          points: line.options.path.map((p) => [p.lat, p.lng] as const),
+          color: argb(line.options.strokeColor, line.options.strokeOpacity),
+          width: line.options.strokeWeight,
+          casing: casing && {
+            color: argb(casing.options.strokeColor, casing.options.strokeOpacity),
+            width: casing.options.strokeWeight,
+          },
+        };
+      });
   }
 
   async infoWindow() {

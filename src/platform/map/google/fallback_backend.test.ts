@@ -25,6 +25,7 @@ function recordingBackend(name: string, calls: string[]): MapBackend {
       record(`isInView ${position.latitude}`);
       return name === 'google';
     },
+    setLanguage: (languageCode) => record(`setLanguage ${languageCode}`),
     dispose: () => record('dispose'),
   };
 }
@@ -121,6 +122,7 @@ describe('withPackagedFallback', () => {
     ['centreOn', (map) => map.centreOn(new LatLng(36, 23)), 'maplibre.centreOn 36'],
     ['isInView', (map) => map.isInView(new LatLng(36, 23)), 'maplibre.isInView 36'],
     ['setMarkers', (map) => map.setMarkers(new Map([['m1', marker]])), 'maplibre.setMarkers m1'],
+    ['setLanguage', (map) => map.setLanguage('en'), 'maplibre.setLanguage en'],
   ])('sends %s to the packaged map after the swap', async (_name, call, expected) => {
     const { calls, factory, options } = setUp();
     const map = await factory(options);
@@ -129,6 +131,17 @@ describe('withPackagedFallback', () => {
     calls.length = 0;
     await call(map);
     expect(calls).toEqual([expected]);
+    map.dispose();
+  });
+
+  it('makes the packaged map in the language last chosen', async () => {
+    const { calls, packagedOptions, factory, options } = setUp();
+    const map = await factory(options);
+    map.setLanguage('en');
+    window.gm_authFailure?.();
+    await settle();
+    expect(calls[0]).toBe('google.setLanguage en');
+    expect(packagedOptions[0]?.languageCode).toBe('en');
     map.dispose();
   });
 

@@ -77,6 +77,7 @@ class KeyFallbackBackend implements MapBackend {
   private markers: ReadonlyMap<string, Marker> = new Map();
   private polylines: ReadonlyMap<string, Polyline> = new Map();
   private camera: CameraPosition;
+  private languageCode: string;
   private disposed = false;
 
   constructor(
@@ -87,6 +88,7 @@ class KeyFallbackBackend implements MapBackend {
   ) {
     this.current = google;
     this.camera = options.initialCamera;
+    this.languageCode = options.languageCode;
   }
 
   /** Swaps Google's map for the packaged one, at most once and never after disposal. */
@@ -100,7 +102,11 @@ class KeyFallbackBackend implements MapBackend {
     this.current?.dispose();
     this.current = undefined;
     try {
-      const next = await this.packaged({ ...this.options, initialCamera: this.camera });
+      const next = await this.packaged({
+        ...this.options,
+        initialCamera: this.camera,
+        languageCode: this.languageCode,
+      });
       if (this.disposed) {
         next.dispose();
         return;
@@ -151,6 +157,11 @@ class KeyFallbackBackend implements MapBackend {
 
   isInView(position: LatLng): boolean {
     return this.current?.isInView(position) ?? false;
+  }
+
+  setLanguage(languageCode: string): void {
+    this.languageCode = languageCode;
+    this.current?.setLanguage(languageCode);
   }
 
   dispose(): void {

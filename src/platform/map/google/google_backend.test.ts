@@ -8,7 +8,7 @@ import type { MapBackend, MapBackendEvents } from '../map_backend';
 import { LatLng, type Marker } from '../map_objects';
 import { googleMapOptions } from './google_backend';
 import { googleBackendFactory } from './google_factory';
-import { polylineOptions } from './polylines';
+import { casingOptions, polylineOptions } from './polylines';
 
 /** Frames on timers, 50 ms apart: a camera flight ends within a few timer turns. */
 function fastFrames(): FrameScheduler {
@@ -258,6 +258,17 @@ describe('Google polylines', () => {
     });
   });
 
+  it('draws a dark casing, wider by two pixels each side, under the line', () => {
+    const points = [new LatLng(1, 2), new LatLng(3, 4)];
+    const line = { id: '1', points, color: 0xffff5a5f, width: 10 };
+    expect(casingOptions(line)).toEqual({
+      ...polylineOptions(line),
+      strokeColor: '#17212b',
+      strokeWeight: 14,
+      zIndex: -1,
+    });
+  });
+
   it('re-sends a line only when the set holds another object for its id', async () => {
     const driver = new FakeGoogleDriver();
     const backend = await made(driver);
@@ -270,8 +281,9 @@ describe('Google polylines', () => {
     backend.setPolylines(new Map([['1', line]]));
     backend.setPolylines(new Map([['1', line]]));
     backend.setPolylines(new Map([['1', { ...line, color: 0xffffffff }]]));
-    expect(driver.fake.polylines).toHaveLength(1);
-    expect(driver.fake.polylines[0]?.callsOf('setOptions')).toHaveLength(1);
+    // The line and its casing, each made once and updated once.
+    expect(driver.fake.polylines).toHaveLength(2);
+    for (const shape of driver.fake.polylines) expect(shape.callsOf('setOptions')).toHaveLength(1);
   });
 });
 
@@ -397,7 +409,7 @@ describe('Google backend disposal', () => {
     expect(driver.map.listenerCount('click')).toBe(0);
     expect(driver.map.listenerCount('idle')).toBe(0);
     expect(driver.map.data.listenerCount('click')).toBe(0);
-    expect(driver.fake.polylines[0]?.map).toBeNull();
+    expect(driver.fake.polylines.map((shape) => shape.map)).toEqual([null, null]);
     expect(driver.map.controls.flatMap((slot) => slot.elements).every((e) => !e.isConnected)).toBe(true);
   });
 });

@@ -135,6 +135,11 @@ export class GoogleMapsBackend implements MapBackend {
     return this.map.getZoom() ?? this.options.initialCamera.zoom;
   }
 
+  /** Only the app's own button can change: the library keeps the language it was loaded in. */
+  setLanguage(languageCode: string): void {
+    this.myLocation?.setLanguage(languageCode);
+  }
+
   animateCamera(camera: CameraPosition): Promise<void> {
     return this.flight.fly(camera);
   }

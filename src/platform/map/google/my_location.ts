@@ -42,12 +42,16 @@ export class MyLocation {
     this.button = document.createElement('button');
     this.button.type = 'button';
     this.button.className = 'google-map-my-location';
-    const label = labels[languageCode] ?? labels.en;
-    this.button.setAttribute('aria-label', label);
-    this.button.title = label;
+    this.setLanguage(languageCode);
     this.button.addEventListener('click', () => this.locate());
     map.controls[api.rightBottom]?.push(this.button);
     this.follow();
+  }
+
+  setLanguage(languageCode: string): void {
+    const label = labels[languageCode] ?? labels.en;
+    this.button.setAttribute('aria-label', label);
+    this.button.title = label;
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import type { Polyline } from '../map_objects';
+import { casingWidth, routeCasingColor } from '../route_casing';
 import {
   type GoogleMap,
   type GoogleMapsApi,
@@ -32,9 +33,28 @@ export function polylineOptions(line: Polyline): GooglePolylineOptions {
   };
 }
 
-/** One library polyline per id; a changed line is updated in place, a vanished one taken off. */
+/** The dark edge under a line: the same path, wider, beneath it. */
+export function casingOptions(line: Polyline): GooglePolylineOptions {
+  return {
+    ...polylineOptions(line),
+    ...stroke(routeCasingColor),
+    strokeWeight: casingWidth(line),
+    zIndex: -1,
+  };
+}
+
+interface DrawnLine {
+  line: Polyline;
+  readonly shape: GooglePolyline;
+  readonly casing: GooglePolyline;
+}
+
+/**
+ * One library polyline per id with its casing; a changed line is updated in place, a
+ * vanished one taken off.
+ */
 export class Polylines {
-  private readonly drawn = new Map<string, { line: Polyline; shape: GooglePolyline }>();
+  private readonly drawn = new Map<string, DrawnLine>();
 
   constructor(
     private readonly api: GoogleMapsApi,
@@ -44,17 +64,20 @@ export class Polylines {
   update(polylines: ReadonlyMap<string, Polyline>): void {
     for (const [id, drawn] of this.drawn) {
       if (!polylines.has(id)) {
-        drawn.shape.setMap(null);
+        takeOff(drawn);
         this.drawn.delete(id);
       }
     }
     for (const line of polylines.values()) {
       const drawn = this.drawn.get(line.id);
       if (!drawn) {
+        const casing = new this.api.Polyline(casingOptions(line));
         const shape = new this.api.Polyline(polylineOptions(line));
+        casing.setMap(this.map);
         shape.setMap(this.map);
-        this.drawn.set(line.id, { line, shape });
+        this.drawn.set(line.id, { line, shape, casing });
       } else if (drawn.line !== line) {
+        drawn.casing.setOptions(casingOptions(line));
         drawn.shape.setOptions(polylineOptions(line));
         drawn.line = line;
       }
@@ -62,7 +85,12 @@ export class Polylines {
   }
 
   dispose(): void {
-    for (const drawn of this.drawn.values()) drawn.shape.setMap(null);
+    for (const drawn of this.drawn.values()) takeOff(drawn);
     this.drawn.clear();
   }
+}
+
+function takeOff(drawn: DrawnLine): void {
+  drawn.shape.setMap(null);
+  drawn.casing.setMap(null);
 }

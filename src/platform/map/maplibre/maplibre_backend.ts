@@ -12,7 +12,10 @@ import { type MapEventLog, mapEvents } from '../map_events';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
 import { viewTest, zoomOffset } from '../view_bounds';
-import { controlLabels } from './control_labels';
+import { languageState } from './basemap/label_layers';
+import { streetsSource } from './basemap/land_layers';
+import { mapTexts } from './control_labels';
+import { MapControls } from './map_controls';
 import { MarkerLayers } from './marker_layers';
 import { MyLocationDot } from './my_location_dot';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
@@ -25,6 +28,9 @@ maplibregl.prewarm();
 /** Finger-sized slack around a tap when looking for a marker under it. */
 const tapSlack = 6;
 
+/** Absolute, so the map's workers can fetch the packaged tiles and glyphs. */
+const assetBase = () => new URL('.', document.baseURI).href;
+
 /** The packaged outline, or none when it cannot be read (the map is then all sea). */
 async function loadBasemap(): Promise<Basemap | undefined> {
   try {
@@ -35,13 +41,15 @@ async function loadBasemap(): Promise<Basemap | undefined> {
   }
 }
 
+const basemapSources = ['land', streetsSource];
+
 /**
  * For benchmarks: the first frame with the basemap drawn. (The map's own "load" event
  * waits for every source, the markers' too, so it cannot tell the two apart.)
  */
 function traceBasemap(map: maplibregl.Map, log: MapEventLog): void {
   const onRender = () => {
-    if (map.getSource('land') && !map.isSourceLoaded('land')) return;
+    if (basemapSources.some((id) => map.getSource(id) && !map.isSourceLoaded(id))) return;
     map.off('render', onRender);
     log.record('loaded');
   };
@@ -69,11 +77,16 @@ export class MapLibreBackend implements MapBackend {
   private openMarkerId: string | undefined;
   /** The in-view test for the camera as it is; remade after the camera moves. */
   private viewTest: ((position: LatLng) => boolean) | undefined;
+  private languageCode: string;
 
   private constructor(
     private readonly map: maplibregl.Map,
     private readonly options: MapBackendOptions,
+    private readonly controls: MapControls,
+    /** Whether the packaged basemap is drawn (its labels then follow the language). */
+    private readonly packagedBasemap: () => boolean,
   ) {
+    this.languageCode = options.languageCode;
     this.polylineLayer = new PolylineLayer(map);
     this.markerLayers = new MarkerLayers(map, () => map.triggerRepaint());
     this.popup = new maplibregl.Popup({ closeOnClick: false, focusAfterOpen: false, maxWidth: '260px' });
@@ -95,17 +108,20 @@ export class MapLibreBackend implements MapBackend {
   static async create(options: MapBackendOptions): Promise<MapLibreBackend> {
     const { container, initialCamera, languageCode, myLocationEnabled } = options;
     const onlineStyle = settings.mapStyleUrl;
+    const packagedStyle = async () =>
+      offlineStyle(await loadBasemap(), { languageCode, assetBase: assetBase() });
     const map = new maplibregl.Map({
       container,
-      style: onlineStyle || offlineStyle(await loadBasemap()),
+      style: onlineStyle || (await packagedStyle()),
       center: [initialCamera.target.longitude, initialCamera.target.latitude],
       zoom: initialCamera.zoom - zoomOffset,
       bearing: initialCamera.bearing,
       pitch: initialCamera.tilt,
       fadeDuration: 0,
       attributionControl: false,
-      locale: controlLabels(languageCode),
+      locale: mapTexts(languageCode).controls,
     });
+    const controls = new MapControls(map, myLocationEnabled);
     // Ready once the style is in: a basemap source that fails to load must not hold the map back.
     let styleIn = false;
     const styleLoaded = map.once('style.load').then(() => {
@@ -114,25 +130,32 @@ export class MapLibreBackend implements MapBackend {
     let fellBack = false;
     map.on('error', (event) => {
       reportInDevelopment('The map reported an error:', event.error);
-      // An online style that cannot be had (no network, a wrong address) gives way to the packaged one.
+      // An online style that cannot be had (no network, a wrong address) gives way to the packaged
+      // one, before the map is handed out (so still in the language it was made in).
       if (onlineStyle && !styleIn && !fellBack) {
         fellBack = true;
-        loadBasemap().then((basemap) => map.setStyle(offlineStyle(basemap)));
+        packagedStyle().then((style) => {
+          map.setStyle(style);
+          controls.show(languageCode, true);
+        });
       }
     });
-    map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
-    map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
-    if (myLocationEnabled) {
-      // The button centres the map on the device; the dot is MyLocationDot's, always on.
-      map.addControl(
-        new maplibregl.GeolocateControl({ trackUserLocation: false, showUserLocation: false }),
-        'top-right',
-      );
-    }
+    controls.show(languageCode, !onlineStyle);
     await styleLoaded;
     mapEvents?.record('created');
-    if (mapEvents) traceBasemap(map, mapEvents);
-    return new MapLibreBackend(map, options);
+    if (mapEvents) {
+      mapEvents.map = map;
+      traceBasemap(map, mapEvents);
+    }
+    return new MapLibreBackend(map, options, controls, () => !onlineStyle || fellBack);
+  }
+
+  setLanguage(languageCode: string): void {
+    if (languageCode === this.languageCode) return;
+    this.languageCode = languageCode;
+    const packaged = this.packagedBasemap();
+    this.controls.show(languageCode, packaged);
+    if (packaged) this.map.setGlobalStateProperty(languageState, languageCode);
   }
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {

@@ -1,9 +1,13 @@
 import type { FeatureCollection, Polygon } from 'geojson';
-import type { StyleSpecification } from 'maplibre-gl';
+import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
 import { basemapPath } from '../../assets/packaged_paths';
+import { labelLayers, languageState } from './basemap/label_layers';
+import { landLayers, streetsSource } from './basemap/land_layers';
+import { basemapPalette } from './basemap/palette';
+import { roadLayers } from './basemap/road_layers';
+import { glyphsPath, streetsBounds, streetsMaxZoom, streetsTilesPath } from './basemap/streets_schema';
 
 export { basemapPath };
-export const basemapAttribution = 'Shoreline © GSHHG (LGPL-3.0-or-later)';
 
 /** The packaged land outline: land polygons clipped to a box, which the file names. */
 export interface Basemap {
@@ -61,35 +65,55 @@ function boxPolygon([west, south, east, north]: Basemap['bbox']): FeatureCollect
   };
 }
 
-const seaColour = '#a8d5e5';
-const landColour = '#f3f0e8';
-/** Beyond the outline's box the map knows nothing; it must not pass for sea. */
-const uncoveredColour = '#cfdde3';
-const shoreColour = '#7fb0c4';
+export interface OfflineStyleOptions {
+  /** Language of the labels ("gre" or "en"); it can change later through the style's state. */
+  readonly languageCode: string;
+  /** Absolute address the packaged assets lie under, ending in a slash. */
+  readonly assetBase: string;
+}
+
+function defaultOptions(): OfflineStyleOptions {
+  return { languageCode: 'gre', assetBase: new URL('.', document.baseURI).href };
+}
 
 /**
- * Sea inside the outline's box, land as a fill, a neutral colour outside the box:
- * no tiles, no glyphs, no network. Without an outline the whole map is plain sea.
+ * The packaged basemap: sea inside the shoreline outline's box, its land, and over them the
+ * street tiles (land, water, streets, footways, steps, buildings, names). Beyond the
+ * outline's box a neutral colour. Everything comes from the app's own files.
  */
-export function offlineStyle(basemap: Basemap | undefined): StyleSpecification {
-  if (!basemap) {
-    return {
-      version: 8,
-      sources: {},
-      layers: [{ id: 'sea', type: 'background', paint: { 'background-color': seaColour } }],
-    };
-  }
+export function offlineStyle(
+  basemap: Basemap | undefined,
+  { languageCode, assetBase }: OfflineStyleOptions = defaultOptions(),
+): StyleSpecification {
+  const outline: StyleSpecification['sources'] = basemap
+    ? {
+        coverage: { type: 'geojson', data: boxPolygon(basemap.bbox) },
+        land: { type: 'geojson', data: basemap.land },
+      }
+    : {};
+  const outlineLayers: LayerSpecification[] = basemap
+    ? [
+        { id: 'uncovered', type: 'background', paint: { 'background-color': basemapPalette.uncovered } },
+        { id: 'sea', type: 'fill', source: 'coverage', paint: { 'fill-color': basemapPalette.sea } },
+        { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': basemapPalette.land } },
+      ]
+    : // Without an outline the map is sea wherever no street tile is loaded.
+      [{ id: 'sea', type: 'background', paint: { 'background-color': basemapPalette.sea } }];
   return {
     version: 8,
+    state: { [languageState]: { default: languageCode } },
+    // Built as text: new URL() would percent-encode the braces.
+    glyphs: `${assetBase}${glyphsPath}/{fontstack}/{range}.pbf`,
     sources: {
-      coverage: { type: 'geojson', data: boxPolygon(basemap.bbox) },
-      land: { type: 'geojson', data: basemap.land, attribution: basemapAttribution },
+      ...outline,
+      [streetsSource]: {
+        type: 'vector',
+        tiles: [`${assetBase}${streetsTilesPath}/{z}/{x}/{y}.pbf`],
+        minzoom: 0,
+        maxzoom: streetsMaxZoom,
+        bounds: [...streetsBounds],
+      },
     },
-    layers: [
-      { id: 'uncovered', type: 'background', paint: { 'background-color': uncoveredColour } },
-      { id: 'sea', type: 'fill', source: 'coverage', paint: { 'fill-color': seaColour } },
-      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': landColour } },
-      { id: 'shore', type: 'line', source: 'land', paint: { 'line-color': shoreColour, 'line-width': 1 } },
-    ],
+    layers: [...outlineLayers, ...landLayers(), ...roadLayers(), ...labelLayers()],
   };
 }

@@ -1,0 +1,40 @@
+import * as maplibregl from 'maplibre-gl';
+import { mapTexts } from './control_labels';
+
+/**
+ * The map's own controls and credits in one language. The library reads its texts when a
+ * control is added, so a change of language adds them anew with the new texts.
+ */
+export class MapControls {
+  private added: maplibregl.IControl[] = [];
+
+  constructor(
+    private readonly map: maplibregl.Map,
+    private readonly myLocationEnabled: boolean,
+  ) {}
+
+  /** The credits of the packaged basemap show only while it is drawn (an online style brings its own). */
+  show(languageCode: string, packagedBasemap: boolean): void {
+    const { controls, credits } = mapTexts(languageCode);
+    this.map._locale = { ...this.map._locale, ...controls };
+    this.map.getCanvas().setAttribute('aria-label', controls['Map.Title'] ?? '');
+    for (const control of this.added) this.map.removeControl(control);
+    const attribution = new maplibregl.AttributionControl({
+      compact: true,
+      ...(packagedBasemap && { customAttribution: [...credits] }),
+    });
+    const navigation = new maplibregl.NavigationControl({ showZoom: false, showCompass: true });
+    this.map.addControl(attribution, 'bottom-left');
+    this.map.addControl(navigation, 'top-right');
+    this.added = [attribution, navigation];
+    if (this.myLocationEnabled) {
+      // The button centres the map on the device; the dot is MyLocationDot's, always on.
+      const geolocate = new maplibregl.GeolocateControl({
+        trackUserLocation: false,
+        showUserLocation: false,
+      });
+      this.map.addControl(geolocate, 'top-right');
+      this.added.push(geolocate);
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { catalogue, currentScreen, type LanguageCode, languageNames, openMap } from './flow';
+import { drawnFeatures, labelLanguage, mapIdle } from './map_probe';
+import { servePage } from './page_server';
+
+/** The old town of Nafplio by the harbour, at the app's zoom 16. */
+const oldTown = { latitude: 37.5665, longitude: 22.7985, zoom: 16 };
+
+const streetLayers = ['road-minor', 'road-pedestrian', 'road-tertiary', 'road-secondary', 'road-major'];
+
+test.describe('packaged basemap', () => {
+  let server: Awaited<ReturnType<typeof servePage>>;
+
+  test.beforeAll(async () => {
+    server = await servePage('basemap_page');
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  async function openBasemap(page: Page, languageCode: LanguageCode): Promise<void> {
+    await page.goto(server.url);
+    await page.waitForFunction(() => typeof window.makeBasemap === 'function', undefined, {
+      timeout: 60_000,
+    });
+    await page.evaluate(([camera, code]) => window.makeBasemap(camera, code), [
+      oldTown,
+      languageCode,
+    ] as const);
+    await mapIdle(page);
+  }
+
+  test('the old town at zoom 16 shows its streets by name, and its steps in the steps style', async ({
+    page,
+  }) => {
+    await openBasemap(page, 'gre');
+    const streets = await drawnFeatures(page, streetLayers);
+    expect(streets.map((street) => street.name)).toEqual(
+      expect.arrayContaining(['Βασιλίσσης Αμαλίας', 'Ακτή Μιαούλη']),
+    );
+    const steps = await drawnFeatures(page, ['road-steps-rungs']);
+    expect(steps.length).toBeGreaterThan(0);
+    expect(steps.every((way) => way.kind === 'steps')).toBe(true);
+    // No steps way is drawn as a plain footway or street.
+    const plain = await drawnFeatures(page, [...streetLayers, 'road-footway', 'road-path']);
+    expect(plain.filter((way) => way.kind === 'steps')).toEqual([]);
+    // Names need glyphs: street names are placed.
+    expect((await drawnFeatures(page, ['label-road-0', 'label-road-1'])).length).toBeGreaterThan(0);
+  });
+
+  test('names its streets in Latin letters in English and follows a change of language', async ({ page }) => {
+    await openBasemap(page, 'en');
+    const streets = await drawnFeatures(page, streetLayers);
+    expect(streets.map((street) => street.name_latin)).toEqual(
+      expect.arrayContaining(['Vasilissis Amalias', 'Akti Miaouli']),
+    );
+    expect(await labelLanguage(page)).toBe('en');
+    await page.evaluate(() => window.basemap?.backend.setLanguage('gre'));
+    expect(await labelLanguage(page)).toBe('gre');
+    await expect(page.locator('canvas')).toHaveAttribute('aria-label', 'Χάρτης');
+  });
+});
+
+const controlTexts: Record<
+  LanguageCode,
+  { map: string; compass: RegExp; credit: string; shoreline: string }
+> = {
+  gre: {
+    map: 'Χάρτης',
+    compass: /προσανατολισμού/,
+    credit: '© Συντελεστές του OpenStreetMap',
+    shoreline: 'Ακτογραμμή © GSHHG',
+  },
+  en: {
+    map: 'Map',
+    compass: /north/,
+    credit: '© OpenStreetMap contributors',
+    shoreline: 'Shoreline © GSHHG',
+  },
+};
+
+async function expectMapTextsIn(page: Page, language: LanguageCode): Promise<void> {
+  const texts = controlTexts[language];
+  await expect(page.locator('main canvas')).toHaveAttribute('aria-label', texts.map);
+  await expect(page.locator('.maplibregl-ctrl-compass')).toHaveAttribute('title', texts.compass);
+  const credits = page.locator('.maplibregl-ctrl-attrib-inner');
+  await expect(credits.getByRole('link', { name: texts.credit })).toHaveAttribute(
+    'href',
+    'https://www.openstreetmap.org/copyright',
+  );
+  await expect(credits).toContainText(texts.shoreline);
+}
+
+async function switchLanguageFromMenu(page: Page, from: LanguageCode, to: LanguageCode): Promise<void> {
+  await page.getByRole('button', { name: /Open menu|Άνοιγμα μενού/ }).click();
+  await page.getByRole('button', { name: catalogue(from).settings, exact: true }).click();
+  await currentScreen(page, 'language').getByRole('button', { name: languageNames[to] }).click();
+  await expect(currentScreen(page, 'map')).toBeVisible();
+}
+
+test('the map controls and credits follow every change of language from the menu', async ({ page }) => {
+  await openMap(page, 'en');
+  await expectMapTextsIn(page, 'en');
+  await switchLanguageFromMenu(page, 'en', 'gre');
+  await expectMapTextsIn(page, 'gre');
+  await switchLanguageFromMenu(page, 'gre', 'en');
+  await expectMapTextsIn(page, 'en');
+});
