@@ -61,15 +61,6 @@ export class MarkerLayers {
     return [...this.layers.values()].filter((layer) => layer.visible).map((layer) => layer.layerId);
   }
 
-  /** Whether every shown group has its layer and its data in the map's tiles. */
-  allDrawn(): boolean {
-    for (const layer of this.layers.values()) {
-      if (!layer.visible) continue;
-      if (!this.map.getLayer(layer.layerId) || !this.map.isSourceLoaded(layer.sourceId)) return false;
-    }
-    return true;
-  }
-
   /** Logical height of a marker's icon, when known. */
   iconHeight(iconKey: string): number | undefined {
     return this.iconHeights.get(iconKey);
