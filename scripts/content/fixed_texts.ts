@@ -123,6 +123,7 @@ export const fixedTexts: Readonly<Record<string, FixedTexts>> = {
   route_steps_count_one: { gre: '1 τμήμα με σκαλιά', en: '1 stretch with steps' },
   route_unpaved: { gre: 'Χωμάτινα τμήματα', en: 'Unpaved stretches' },
   route_stretches_none: { gre: 'Κανένα', en: 'None' },
+  routes_here: { gre: 'Στις διαδρομές', en: 'On the routes' },
   previous_stop: { gre: 'Προηγούμενη στάση', en: 'Previous stop' },
   next_stop: { gre: 'Επόμενη στάση', en: 'Next stop' },
   stop_of: { gre: 'Στάση {n} από {total}', en: 'Stop {n} of {total}' },

@@ -67,9 +67,12 @@ describe('places against the features they name', () => {
     ]);
   });
 
-  it('warns of a feature name the street data does not have', () => {
-    expect(issuesOf({ pois: [poi('Μουσίο', at(150, 20))] })).toEqual([
-      { severity: 'warning', where: 'pois[0].osm_name', problem: expect.stringContaining('"Μουσίο"') },
+  it.each([
+    ['a feature name the street data does not have', 'Μουσίο', '"Μουσίο"'],
+    ['a feature name that is not a string', 7, 'is 7, not a name'],
+  ])('warns of %s', (_, name, problem) => {
+    expect(issuesOf({ pois: [{ osm_name: name, lat: 37.5, lon: 22.8 }] })).toEqual([
+      { severity: 'warning', where: 'pois[0].osm_name', problem: expect.stringContaining(problem) },
     ]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject } from '../../src/data/json_record';
-import type { LatLon } from '../routing/geo';
+import { distanceMetres, type LatLon } from '../routing/geo';
 import { distanceToFeature, type NamedFeature } from '../routing/osm_features';
 import type { Way } from '../routing/osm_ways';
 import { lineFacts, lineStretches, type RouteFacts } from '../routing/route_facts';
@@ -21,8 +21,8 @@ export interface StreetData {
   named: readonly NamedFeature[];
 }
 
-export const placeDistanceMetres = 50;
-export const lineDistanceMetres = 15;
+const placeDistanceMetres = 50;
+const lineDistanceMetres = 15;
 const rebuild = 'rebuild the routes with npm run content';
 
 const round = (metres: number) => Math.round(metres);
@@ -33,8 +33,16 @@ function placeIssues(pois: unknown, named: readonly NamedFeature[]): Issue[] {
   return pois.flatMap((poi, index): Issue[] => {
     if (!isJsonObject(poi)) return [];
     const { osm_name: name, lat, lon } = poi;
-    if (typeof name !== 'string' || typeof lat !== 'number' || typeof lon !== 'number') return [];
     const path = elementPath('pois', index);
+    if (name !== undefined && typeof name !== 'string')
+      return [
+        warning(
+          memberPath(path, 'osm_name'),
+          `is ${JSON.stringify(name)}, not a name, so the position cannot be checked`,
+          'give the OpenStreetMap feature\'s name as a string, or leave "osm_name" out',
+        ),
+      ];
+    if (typeof name !== 'string' || typeof lat !== 'number' || typeof lon !== 'number') return [];
     const features = named.filter((feature) => feature.names.includes(name));
     if (features.length === 0)
       return [
@@ -48,11 +56,14 @@ function placeIssues(pois: unknown, named: readonly NamedFeature[]): Issue[] {
     const metres = Math.min(...distances);
     if (metres <= placeDistanceMetres) return [];
     const nearest = features[distances.indexOf(metres)] as NamedFeature;
+    const closest = nearest.points.reduce((best, point) =>
+      distanceMetres(point, [lat, lon]) < distanceMetres(best, [lat, lon]) ? point : best,
+    );
     return [
       error(
         path,
         `lies ${round(metres)} m from the OpenStreetMap feature ${JSON.stringify(name)}; the map shows the place where it is not`,
-        `move it onto the feature (it passes ${at(nearest.points[0] as LatLon)}), or correct "osm_name"`,
+        `move it onto the feature (it passes ${at(closest)}), or correct "osm_name"`,
       ),
     ];
   });

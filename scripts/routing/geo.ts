@@ -30,9 +30,3 @@ export function distanceToLine(p: LatLon, line: readonly LatLon[]): number {
     best = Math.min(best, distanceToSegment(p, line[i - 1] as LatLon, line[i] as LatLon));
   return best;
 }
-
-export function lineLengthMetres(line: readonly LatLon[]): number {
-  let total = 0;
-  for (let i = 1; i < line.length; i++) total += distanceMetres(line[i - 1] as LatLon, line[i] as LatLon);
-  return total;
-}

@@ -25,7 +25,7 @@ function flatPoints(geometry: Feature['geometry']): LatLon[] | undefined {
   return undefined;
 }
 
-export function parseNamedFeatures(text: string): NamedFeature[] {
+function parseNamedFeatures(text: string): NamedFeature[] {
   const features = (JSON.parse(text) as { features: Feature[] }).features;
   return features.flatMap((feature) => {
     const name = feature.properties.name;

@@ -18,7 +18,7 @@ interface LineFeature {
 }
 
 /** The lines of a roads-and-footways GeoJSON text; coordinates there are [lon, lat]. */
-export function parseWays(text: string): Way[] {
+function parseWays(text: string): Way[] {
   const features = (JSON.parse(text) as { features: LineFeature[] }).features;
   return features
     .filter(

@@ -12,15 +12,15 @@ export interface RoutePoint {
 }
 
 /** A step-free detour may be this many times longer than a way with steps before the steps win. */
-export const stepsPenalty = 15;
+const stepsPenalty = 15;
 /** Unpaved ways and ways with a barrier count a little longer, so paved ones win on a par. */
 const roughPenalty = 1.5;
 /** How far a waypoint may lie from the nearest node of the graph. */
-export const maxSnapMetres = 120;
+const maxSnapMetres = 120;
 
 export class RouteError extends Error {}
 
-export function walkingCost(way: Way, lengthMetres: number, avoidSteps: boolean): number {
+function walkingCost(way: Way, lengthMetres: number, avoidSteps: boolean): number {
   const steps = avoidSteps && isSteps(way) ? stepsPenalty : 1;
   const rough = isUnpaved(way) || hasBarrier(way) ? roughPenalty : 1;
   return lengthMetres * steps * rough;
@@ -39,11 +39,11 @@ function onStepFreeWay(wayGraph: WayGraph, id: number): boolean {
 }
 
 /** The nearest node to a position, within `maxSnapMetres`; with `avoidSteps`, one on a step-free way. */
-export function nearestNode(wayGraph: WayGraph, position: LatLon, avoidSteps = false): number | undefined {
+function nearestNode(wayGraph: WayGraph, position: LatLon, avoidSteps = false): number | undefined {
   let best: number | undefined;
   let bestDistance = maxSnapMetres;
   for (const [id, at] of wayGraph.positions) {
-    if (!wayGraph.graph.hasNode(id) || (avoidSteps && !onStepFreeWay(wayGraph, id))) continue;
+    if (avoidSteps && !onStepFreeWay(wayGraph, id)) continue;
     const distance = distanceMetres(at, position);
     if (distance <= bestDistance) {
       best = id;

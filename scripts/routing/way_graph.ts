@@ -18,7 +18,7 @@ export interface Edge {
 
 export interface WayGraph {
   graph: Graph<LatLon, Edge>;
-  /** Node id of every vertex, in the graph's own numbering. */
+  /** The position of every node, by its id. */
   positions: ReadonlyMap<number, LatLon>;
   /** The node a position falls on, if a vertex lies within the snapping distance. */
   nodeAt(position: LatLon): number | undefined;

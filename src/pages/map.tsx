@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { mapEvents } from '../platform/map/map_events';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -70,7 +69,6 @@ function MapScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
   useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
-  useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
 
   // Markers are made in the background for each catalogue; they show once made.
@@ -118,6 +116,9 @@ function MapScreen() {
             <InfoPanelWidget
               poi={activePoint}
               onClose={state.closePanel}
+              routes={Data.routes
+                .filter((route) => route.points.includes(activePoint))
+                .map((route) => ({ name: route.name, onChoose: () => state.showRoute(route) }))}
               stops={
                 state.selectedStop === undefined
                   ? undefined

@@ -521,3 +521,30 @@ describe('places from the list and the stops of a route', () => {
     expect(page.selectedStop).toBeUndefined();
   });
 });
+
+describe('a route chosen from a place', () => {
+  it('switches to that route in routes mode and opens its directions, closing the info panel', async () => {
+    const controller = new FakeController();
+    page.onMapCreated(controller);
+    const route = Data.routes[1];
+    const place = route?.points[2];
+    if (!route || !place) throw new Error('fixture route 2 has no third stop');
+    page.showPlace(place);
+    scheduler.advance(500);
+    page.showRoute(route);
+    expect([page.showPOIs, page.activeRoute, page.selectedStop, page.isInfoButtonVisible]).toEqual([
+      false,
+      route,
+      2,
+      false,
+    ]);
+    expect(page.panels.directions.controller.status).toBe(AnimationStatus.forward);
+    expect(page.panels.info.controller.status).toBe(AnimationStatus.reverse);
+    expect(lineIds(page)).toEqual([String(route.id)]);
+    await settle();
+    const stops = route.points.map((poi) => new LatLng(poi.lat, poi.lon));
+    expect(controller.cameras.at(-1)).toEqual(
+      cameraToFit(stops, controller.getViewSize(), 50, { padding: 48, maxZoom: 17 }),
+    );
+  });
+});

@@ -200,6 +200,21 @@ export class MapPageState extends ChangeNotifier {
   };
 
   /**
+   * A route chosen from a place's info panel: routes mode with that route, and its directions
+   * list opening (which closes the info panel) to show the way and its profile.
+   */
+  showRoute = (route: RouteModel): void => {
+    this.setState(() => {
+      this.showPOIs = false;
+      this.chosenRoute = route;
+      this.isInfoButtonVisible = false;
+      this.activeStopIndex = this.stopIndexOf(this.activePoint);
+    });
+    this.showRouteInCamera(route).catch(reportInDevelopment);
+    this.panels.directions.controller.forward();
+  };
+
+  /**
    * Where the camera goes when a route is chosen: over all its stops, at the deepest zoom at
    * which they all fit the view, so that its pins stand apart and its line shows whole.
    */

@@ -15,6 +15,7 @@ import { NeedsFilter } from '../widgets/needs_filter';
 import { PlacesList } from '../widgets/places_list';
 import { SymbolIcon } from '../widgets/symbol';
 import './place_tools.css';
+import '../widgets/pill_button.css';
 
 /**
  * The list of places and the access filter, at the map's top left. Hidden while other panels
@@ -79,7 +80,7 @@ export function PlaceTools({
             <button
               ref={listButton}
               type="button"
-              className="place-tools__button"
+              className="pill-button place-tools__button"
               aria-haspopup="dialog"
               onClick={tools.openList}
             >
@@ -88,7 +89,7 @@ export function PlaceTools({
             </button>
             <button
               type="button"
-              className="place-tools__button"
+              className="pill-button place-tools__button"
               aria-expanded={tools.isFilterOpen}
               aria-controls={filterId}
               onClick={tools.toggleFilter}

@@ -111,6 +111,25 @@ describe('InfoPanelWidget rows', () => {
   });
 });
 
+describe('the routes that stop at the place', () => {
+  it('offers each route by name after the access facts, and chooses the one pressed', async () => {
+    const chosen: string[] = [];
+    const routes = ['route_a', 'route_b'].map((name) => ({ name, onChoose: () => chosen.push(name) }));
+    await renderTranslated(<InfoPanelWidget poi={poi({ url: '' })} onClose={vi.fn()} routes={routes} />, {
+      texts: { ...texts, routes_here: 'On the routes', route_b: 'Harbour walk' },
+    });
+    expect(rows()).toEqual(['name', S, 'description', S, 'access', S, 'routes']);
+    await userEvent.click(screen.getByRole('button', { name: 'Harbour walk' }));
+    expect(chosen).toEqual(['route_b']);
+    expect(screen.getByRole('button', { name: 'route_a' })).toBeTruthy();
+  });
+
+  it('says nothing of routes for a place on none', async () => {
+    await renderTranslated(<InfoPanelWidget poi={poi()} onClose={vi.fn()} routes={[]} />, { texts });
+    expect(rows()).toEqual(['name', S, 'description', S, 'link', S, 'access']);
+  });
+});
+
 describe('InfoPanelWidget frame', () => {
   it.each([
     ['xl 800 × 1280', 800, 1280, 640, 960, 400],

@@ -1,4 +1,4 @@
-import { mdiChevronLeft, mdiChevronRight, mdiClose } from '@mdi/js';
+import { mdiChevronLeft, mdiChevronRight, mdiClose, mdiMapMarkerPath } from '@mdi/js';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
@@ -15,6 +15,7 @@ import { ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
 import { SymbolIcon } from './symbol';
 import './info_panel_widget.css';
+import './pill_button.css';
 
 const infoPanelBorder = new ShapedWidgetBorder({ ...squareCorners, topLeft: 130 });
 
@@ -98,16 +99,44 @@ function StopBar({ stops, text }: { stops: StopNavigation; text: (key: string) =
   );
 }
 
-/** The selected place: picture, name, description, link and its access facts. */
+/** A route that stops at the place, and the way to show it. */
+export interface RouteChoice {
+  readonly name: string;
+  readonly onChoose: () => void;
+}
+
+/** "On the routes:" with a button per route that stops here: how to get there. */
+function RoutesHere({ routes, text }: { routes: readonly RouteChoice[]; text: (key: string) => string }) {
+  return (
+    <div className="info-row info-row--routes">
+      <span className="info-row__text info-panel__routes-title">{text('routes_here')}</span>
+      <ul className="button-column">
+        {routes.map((route) => (
+          <li key={route.name}>
+            <button type="button" className="pill-button info-panel__route" onClick={route.onChoose}>
+              <SymbolIcon path={mdiMapMarkerPath} />
+              <span>{text(route.name)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The selected place: picture, name, description, link, its access facts and its routes. */
 export function InfoPanelWidget({
   poi,
   onClose,
   stops,
+  routes = [],
 }: {
   poi: PointOfInterest;
   onClose: () => void;
   /** While a route is chosen and the place is one of its stops. */
   stops?: StopNavigation;
+  /** The routes that stop here. */
+  routes?: readonly RouteChoice[];
 }) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
@@ -167,6 +196,8 @@ export function InfoPanelWidget({
           {link}
           {link && paddingTop}
           <AccessFacts poi={poi} style={body} />
+          {routes.length > 0 && paddingTop}
+          {routes.length > 0 && <RoutesHere routes={routes} text={(key) => translations.text(key)} />}
         </section>
       </div>
     </ShapedSurface>

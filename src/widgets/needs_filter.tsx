@@ -2,6 +2,7 @@ import { mdiParking, mdiToilet, mdiWaves, mdiWheelchairAccessibility } from '@md
 import { theme } from '../platform/theme/theme';
 import { type Need, needs } from '../services/access/need_filter';
 import { SymbolIcon } from './symbol';
+import './pill_button.css';
 
 /** The label of each need is the label of the info panel's row it asks about. */
 const needLabelKeys: Readonly<Record<Need, string>> = {
@@ -36,7 +37,7 @@ export function NeedsFilter({
       <h2 id={headingId} className="needs-filter__title">
         {text('needs_title')}
       </h2>
-      <ul className="needs-filter__needs">
+      <ul className="button-column">
         {needs.map((need) => (
           <li key={need}>
             <button

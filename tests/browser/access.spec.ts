@@ -208,6 +208,29 @@ test('a route with steps shows its warning; a route without facts is measured on
   ]);
 });
 
+for (const language of ['gre', 'en'] as const) {
+  test(`in ${language}: a sea entry with equipment and an accessible toilet, then the way there, in a few taps`, async ({
+    page,
+  }) => {
+    await serveTestContent(page);
+    await openMap(page, language);
+    await chooseNeeds(page, language, ['sea_entry_equipment', 'accessible_wc']);
+    await page.getByRole('button', { name: say(language, 'needs_open') }).click();
+    await openList(page, language);
+    const place = testPlaceName(language, 'sea_ramp');
+    await placesList(page, language)
+      .getByRole('button', { name: new RegExp(`^${place}`) })
+      .click();
+    const info = page.getByRole('dialog', { name: place });
+    await expect(info).toContainText(say(language, 'sea_entry_equipment.seatrac'));
+    await info.getByRole('button', { name: testRouteName(language, 'seafront') }).click();
+    await expect(page.getByRole('banner')).toContainText(testRouteName(language, 'seafront'));
+    await expect(page.locator('.route-profile')).toContainText(say(language, 'time_wheelchair'));
+    await expect(page.getByRole('button', { name: say(language, 'directions') })).toBeFocused();
+    await expect(page.locator('.direction-item summary').last()).toHaveText(`4. ${place}`);
+  });
+}
+
 test('the info panel of a stop goes to the previous and next stops', async ({ page }) => {
   await serveTestContent(page);
   await openMap(page, 'en');

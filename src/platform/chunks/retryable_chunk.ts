@@ -7,10 +7,10 @@ export function retryableChunk<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
   return () => {
     if (!pending) {
-      const attempt = load();
-      pending = attempt;
-      attempt.catch(() => {
-        if (pending === attempt) pending = undefined;
+      pending = load();
+      // Forgotten before any caller hears of the failure, so a retry from there loads again.
+      pending.catch(() => {
+        pending = undefined;
       });
     }
     return pending;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { reportInDevelopment } from '../report_in_development';
+import { MarkerGroups } from './grouped_markers';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import {
   type CameraPosition,
@@ -49,7 +50,11 @@ export function MapView(props: MapViewProps) {
     latest.current = props;
   });
   // A camera move re-renders the view (its list follows the camera) without new sets.
-  const markersById = useMemo(() => lastById(props.markers), [props.markers]);
+  // Markers in groups are looked up in their groups, not copied into one map.
+  const markersById = useMemo(
+    () => (props.markers instanceof MarkerGroups ? props.markers.byId() : lastById(props.markers)),
+    [props.markers],
+  );
   const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
   const markersRef = useRef(markersById);
   useLayoutEffect(() => {

@@ -61,6 +61,7 @@ export const accessTextKeys: readonly string[] = [
   'route_steps_count_one',
   'route_unpaved',
   'route_stretches_none',
+  'routes_here',
   'previous_stop',
   'next_stop',
   'stop_of',
