@@ -109,6 +109,7 @@ function MapScreen() {
           onTap={state.onMapTapped}
           myLocationEnabled={Data.locationServiceEnabled}
           languageCode={languageCode}
+          zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
         />
         {state.isInfoPanelOpen && activePoint && (
           <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MapBackend, MapBackendEvents, MapBackendOptions } from './map_backend';
@@ -44,6 +44,13 @@ class FakeBackend implements MapBackend {
   setLanguage(languageCode: string) {
     this.languages.push(languageCode);
   }
+  readonly zooms: number[] = [];
+  zoomBy(delta: number) {
+    this.zooms.push(delta);
+  }
+  getViewSize() {
+    return { width: 360, height: 584 };
+  }
   dispose() {
     this.disposed = true;
   }
@@ -60,6 +67,7 @@ function marker(id: string, title: string, longitude: number, onTap?: () => void
 }
 
 const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 50, tilt: 0 };
+const zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
 
 async function renderView(props: Partial<MapViewProps> = {}) {
   let backend: FakeBackend | undefined;
@@ -73,6 +81,7 @@ async function renderView(props: Partial<MapViewProps> = {}) {
     onTap,
     myLocationEnabled: false,
     languageCode: 'en',
+    zoomLabels,
     backendFactory: async (options) => {
       backend = new FakeBackend(options);
       return backend;
@@ -119,6 +128,7 @@ describe('MapView', () => {
       onTap: () => {},
       myLocationEnabled: false,
       languageCode: 'en',
+      zoomLabels,
       backendFactory: (options) =>
         new Promise((resolve) => {
           release = () => {
@@ -164,10 +174,20 @@ describe('MapView', () => {
     expect(order).toEqual(['centre', 'callback']);
   });
 
-  it('passes map taps outside markers on with their position', async () => {
+  it('centres the map on a tap outside markers and passes the tap on with its position', async () => {
     const { backend, onTap } = await renderView();
     backend.events.onMapTap(new LatLng(1, 2));
+    expect(backend.centred).toEqual([new LatLng(1, 2)]);
     expect(onTap).toHaveBeenCalledWith(new LatLng(1, 2));
+  });
+
+  it('zooms in and out by one step per press of its named buttons', async () => {
+    const { backend } = await renderView();
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom out' }));
+    screen.getByRole('button', { name: 'Zoom in' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(backend.zooms).toEqual([1, -1, 1]);
   });
 
   it('lists the markers in view as buttons that act as taps', async () => {
@@ -187,7 +207,8 @@ describe('MapView', () => {
   it('caps the list and says how many places it leaves out', async () => {
     const many = Array.from({ length: 45 }, (_, i) => marker(String(i), `Place ${i}`, 24));
     await renderView({ markers: many });
-    await vi.waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(40));
+    const list = () => screen.getByRole('navigation');
+    await vi.waitFor(() => expect(within(list()).getAllByRole('button')).toHaveLength(40));
     expect(screen.getByText('Showing 40 of 45 places; zoom in to list the rest.')).toBeTruthy();
   });
 
@@ -213,6 +234,7 @@ describe('MapView', () => {
         onTap={() => {}}
         myLocationEnabled={false}
         languageCode="en"
+        zoomLabels={zoomLabels}
         backendFactory={(options) =>
           new Promise((resolve) => {
             release = () => {

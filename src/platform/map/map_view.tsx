@@ -13,6 +13,7 @@ import {
 } from './map_objects';
 import { MarkerList } from './marker_list';
 import { preloadMapView } from './preload';
+import { ZoomButtons } from './zoom_buttons';
 import './map_view.css';
 
 export interface MapViewProps {
@@ -25,6 +26,8 @@ export interface MapViewProps {
   myLocationEnabled: boolean;
   /** Language of the view's own labels, the map's controls and credits; it may change at any time. */
   languageCode: string;
+  /** Names of the zoom buttons, in the chosen language. */
+  zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -37,6 +40,7 @@ export function MapView(props: MapViewProps) {
   const [backend, setBackend] = useState<MapBackend>();
   const [announcement, setAnnouncement] = useState('');
   const [cameraRevision, setCameraRevision] = useState(0);
+  const [zoom, setZoom] = useState<number>();
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -72,7 +76,11 @@ export function MapView(props: MapViewProps) {
       languageCode,
       events: {
         onMarkerTap: (id) => made && tapMarker(made, markersRef.current, id),
-        onMapTap: (position) => latest.current.onTap(position),
+        // A tap centres the map there: it moves without a drag or a pinch.
+        onMapTap: (position) => {
+          made?.centreOn(position);
+          latest.current.onTap(position);
+        },
         onCameraIdle: () => setCameraRevision((n) => n + 1),
         onInfoWindowOpened: (title, snippet) => setAnnouncement(`${title}, ${snippet}`),
       },
@@ -103,6 +111,14 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setPolylines(polylinesById);
   }, [backend, polylinesById]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the camera the zoom is read from
+  useEffect(() => {
+    let live = true;
+    backend?.getZoomLevel().then((level) => live && setZoom(level), reportInDevelopment);
+    return () => {
+      live = false;
+    };
+  }, [backend, cameraRevision]);
   // The page may be made before its language's texts are in: the map follows every change.
   useEffect(() => {
     backend?.setLanguage(props.languageCode);
@@ -110,8 +126,13 @@ export function MapView(props: MapViewProps) {
 
   return (
     // The ids of the lines the map holds, for whoever waits on them (browser tests).
-    <div className="map-view" data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}>
+    <div
+      className="map-view"
+      data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}
+      data-zoom={zoom?.toFixed(2)}
+    >
       <div className="map-view__canvas" ref={containerRef} />
+      {backend && <ZoomButtons labels={props.zoomLabels} onZoom={(delta) => backend.zoomBy(delta)} />}
       {failed && (
         <ChunkFailure
           languageCode={props.languageCode}

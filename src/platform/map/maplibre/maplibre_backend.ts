@@ -162,6 +162,15 @@ export class MapLibreBackend implements MapBackend {
     this.options.events.onInfoWindowOpened(marker.infoWindow.title, marker.infoWindow.snippet);
   }
 
+  zoomBy(delta: number): void {
+    this.map.easeTo({ zoom: this.map.getZoom() + delta });
+  }
+
+  getViewSize(): { width: number; height: number } {
+    const canvas = this.map.getCanvas();
+    return { width: canvas.clientWidth, height: canvas.clientHeight };
+  }
+
   centreOn(position: LatLng): void {
     this.map.easeTo({ center: [position.longitude, position.latitude] });
   }
