@@ -532,6 +532,8 @@ describe('a route chosen from a place', () => {
     if (!route || !place) throw new Error('fixture route 2 has no third stop');
     page.showPlace(place);
     scheduler.advance(500);
+    // The camera has reached the place before the visitor picks one of its routes.
+    await settle();
     page.showRoute(route);
     expect([page.showPOIs, page.activeRoute, page.selectedStop, page.isInfoButtonVisible]).toEqual([
       false,
