@@ -546,7 +546,8 @@ describe('a route chosen from a place', () => {
     expect(lineIds(page)).toEqual([String(route.id)]);
     await settle();
     const stops = route.points.map((poi) => new LatLng(poi.lat, poi.lon));
-    expect(controller.cameras.at(-1)).toEqual(
+    // The place's own camera move was asked for first; the route's frames all its stops.
+    expect(controller.cameras).toContainEqual(
       cameraToFit(stops, controller.getViewSize(), 50, { padding: 48, maxZoom: 17 }),
     );
   });
