@@ -30,6 +30,8 @@ export const fixedTexts: Readonly<Record<string, FixedTexts>> = {
   },
   back_to_map: { gre: 'Πίσω στον χάρτη', en: 'Back to map' },
   settings: { gre: 'Γλώσσα', en: 'Language' },
+  zoom_in: { gre: 'Μεγέθυνση', en: 'Zoom in' },
+  zoom_out: { gre: 'Σμίκρυνση', en: 'Zoom out' },
   points_of_interest: { gre: 'Σημεία ενδιαφέροντος', en: 'Points of interest' },
   categories: { gre: 'Κατηγορίες', en: 'Categories' },
   routes: { gre: 'Διαδρομές', en: 'Routes' },

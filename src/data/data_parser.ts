@@ -57,8 +57,12 @@ export class DataParser {
   };
 
   async loadAsset(): Promise<string> {
+    const bundle = rootBundle();
     try {
-      return await rootBundle().loadString(contentAssetPath);
+      const text = await bundle.loadString(contentAssetPath);
+      // The parser holds the text while it reads it; the bundle need not hold it for the whole run.
+      bundle.forget?.(contentAssetPath);
+      return text;
     } catch (error) {
       throw new ContentFileError(contentAssetPath, `could not be read (${(error as Error).message})`, {
         cause: error,

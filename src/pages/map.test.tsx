@@ -30,6 +30,8 @@ vi.mock('../platform/map/preload', () => ({
     centreOn: () => {},
     isInView: () => true,
     setLanguage: () => {},
+    zoomBy: () => {},
+    getViewSize: () => ({ width: 360, height: 584 }),
     dispose: () => {},
   }),
 }));

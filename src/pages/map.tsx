@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { mapEvents } from '../platform/map/map_events';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -71,7 +70,6 @@ function MapScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
   useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
-  useEffect(() => mapEvents?.attachPage(state), [state]);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
   const menuButtonRef = useFocusReturn(state.isMenuOpen);
   const weatherButtonRef = useFocusReturn(state.isWeatherPanelOpen);
@@ -146,6 +144,7 @@ function MapScreen() {
             onTap={state.onMapTapped}
             myLocationEnabled={Data.locationServiceEnabled}
             languageCode={languageCode}
+            zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
             listTexts={{
               list: text('places_in_view'),
               more: (shown, total) => fillText(text('places_listed_of'), { shown, total }),
@@ -198,6 +197,7 @@ function MapScreen() {
             locationServiceOn={Data.locationServiceEnabled}
             text={text}
             languageCode={languageCode}
+            zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
             onChoose={state.showPlace}
           />
           {!state.isInfoPanelOpen &&

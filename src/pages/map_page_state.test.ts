@@ -4,6 +4,7 @@ import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler
 import { contentAssetPath } from '../data/data_parser';
 import { AnimationStatus } from '../platform/animation/animation_controller';
 import { rootBundle, setRootBundle } from '../platform/assets/asset_bundle';
+import { cameraToFit } from '../platform/map/fit_camera';
 import { setIconImageLoader } from '../platform/map/icons';
 import { type CameraPosition, LatLng, type MapViewController } from '../platform/map/map_objects';
 import type { ScreenRoute } from '../platform/navigator/navigator';
@@ -27,6 +28,9 @@ class FakeController implements MapViewController {
   }
   async showMarkerInfoWindow(id: string) {
     this.infoWindows.push(id);
+  }
+  getViewSize() {
+    return { width: 360, height: 584 };
   }
 }
 
@@ -325,7 +329,7 @@ describe('map objects', () => {
 });
 
 describe('routes', () => {
-  it('switches route: lines, stops, deselection and a camera move to the first stop', async () => {
+  it('switches route: lines, stops, deselection and a camera over all its stops', async () => {
     const controller = new FakeController();
     page.onMapCreated(controller);
     page.toggleContent(true);
@@ -338,10 +342,11 @@ describe('routes', () => {
     expect(lineIds(page)).toEqual(['2']);
     expect(markerIds(page)).toEqual(['6', '3', '2', '4']);
     await settle();
-    const first = Data.routes[1]?.points[0];
+    const stops = (Data.routes[1]?.points ?? []).map((poi) => new LatLng(poi.lat, poi.lon));
     expect(controller.cameras).toEqual([
-      { target: new LatLng(first?.lat ?? 0, first?.lon ?? 0), zoom: 12, bearing: 50, tilt: 0 },
+      cameraToFit(stops, controller.getViewSize(), 50, { padding: 48, maxZoom: 17 }),
     ]);
+    expect(controller.cameras[0]).toMatchObject({ bearing: 50, tilt: 0 });
   });
 
   it('draws the chosen route once its stops are made, when it was chosen before the runs', async () => {
@@ -519,7 +524,8 @@ describe('places from the list and the stops of a route', () => {
         state.toggleContent(true);
         state.onMarkerTap(state.activeRoute.points[1]?.id ?? 0);
         state.toggleContent(true);
-        state.showPlace(Data.pois[0] as never);
+        const [harbourCafe] = Data.pois;
+        if (harbourCafe) state.showPlace(harbourCafe);
         state.toggleContent(true);
       },
     ],
@@ -538,6 +544,8 @@ describe('a route chosen from a place', () => {
     if (!route || !place) throw new Error('fixture route 2 has no third stop');
     page.showPlace(place);
     scheduler.advance(500);
+    // The camera has reached the place before the visitor picks one of its routes.
+    await settle();
     page.showRoute(route);
     expect([page.showPOIs, page.activeRoute, page.selectedStop, page.isInfoButtonVisible]).toEqual([
       false,
@@ -549,8 +557,10 @@ describe('a route chosen from a place', () => {
     expect(page.panels.info.controller.status).toBe(AnimationStatus.reverse);
     expect(lineIds(page)).toEqual([String(route.id)]);
     await settle();
-    expect(controller.cameras.at(-1)?.target).toEqual(
-      new LatLng(route.points[0]?.lat ?? 0, route.points[0]?.lon ?? 0),
+    const stops = route.points.map((poi) => new LatLng(poi.lat, poi.lon));
+    // The place's own camera move was asked for first; the route's frames all its stops.
+    expect(controller.cameras).toContainEqual(
+      cameraToFit(stops, controller.getViewSize(), 50, { padding: 48, maxZoom: 17 }),
     );
   });
 });

@@ -2,6 +2,7 @@ import { AnimationController, AnimationStatus } from '../platform/animation/anim
 import { type CurvedTween, numberTween, type Offset, offsetTween } from '../platform/animation/curved_tween';
 import { type Curve, Curves } from '../platform/animation/curves';
 import type { FrameScheduler } from '../platform/animation/ticker';
+import { cameraToFit } from '../platform/map/fit_camera';
 import { LatLng, type MapViewController } from '../platform/map/map_objects';
 import type { ScreenRoute } from '../platform/navigator/navigator';
 import { reportInDevelopment } from '../platform/report_in_development';
@@ -60,6 +61,8 @@ const closesFirstOf: Readonly<Record<PanelName, readonly PanelName[]>> = {
 
 const panelDurationMs = 500;
 const cameraBearing = 50;
+/** Room for the pins above their stops; no closer than a street view for a short walk. */
+const routeFit = { padding: 48, maxZoom: 17 };
 /** Close enough to tell the place from its neighbours, when a place is picked from the list. */
 const placeZoom = 16;
 
@@ -211,11 +214,16 @@ export class MapPageState extends ChangeNotifier {
     this.panels.directions.controller.forward();
   };
 
-  /** Where the camera goes when a route is chosen: its first stop. */
+  /**
+   * Where the camera goes when a route is chosen: over all its stops, at the deepest zoom at
+   * which they all fit the view, so that its pins stand apart and its line shows whole.
+   */
   private async showRouteInCamera(route: RouteModel): Promise<void> {
-    const firstStop = route.points[0];
+    const controller = await this.controllerReady;
+    const stops = route.points.map((poi) => new LatLng(poi.lat, poi.lon));
+    const camera = cameraToFit(stops, controller.getViewSize(), cameraBearing, routeFit);
     // A route without stops has nowhere to take the camera.
-    if (firstStop) await this.updateCameraTo(firstStop);
+    if (camera) await controller.animateCamera(camera);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type BitmapDescriptor, LatLng, type Marker } from '../platform/map/map_objects';
+import { type BitmapDescriptor, type InfoWindow, LatLng, type Marker } from '../platform/map/map_objects';
 import type { PointOfInterest } from '../services/models/points';
 
 /** The pins of one marker run, by kind. */
@@ -92,6 +92,32 @@ function sameMarker(marker: Marker, position: LatLng, look: MarkerLook): boolean
 }
 
 /**
+ * A marker of a POI: its position is shared with the POI's other markers, its texts are the
+ * look's own strings, and its info window and tap are made only when asked for, so ten
+ * thousand markers carry no info-window object or closure each.
+ */
+class PoiMarker implements Marker {
+  constructor(
+    readonly id: string,
+    readonly position: LatLng,
+    readonly icon: BitmapDescriptor,
+    private readonly title: string,
+    private readonly snippet: string,
+    private readonly poiId: number,
+    /** Where its taps go: the cache that made it. */
+    readonly taps: (poiId: number) => void,
+  ) {}
+
+  get infoWindow(): InfoWindow {
+    return { title: this.title, snippet: this.snippet };
+  }
+
+  onTap(): void {
+    this.taps(this.poiId);
+  }
+}
+
+/**
  * Makes markers so that one that comes out as before is the same object as before: the map
  * view then sees no change. Only markers this cache made are reused, so a tap on a reused
  * marker always reaches this cache's `onTap`.
@@ -99,7 +125,6 @@ function sameMarker(marker: Marker, position: LatLng, look: MarkerLook): boolean
 export class MarkerIdentity {
   /** Each POI's position, made once: runs compare against it at every pass. */
   private readonly positions = new WeakMap<PointOfInterest, LatLng>();
-  private readonly own = new WeakSet<Marker>();
 
   constructor(private readonly onTap: (poiId: number) => void) {}
 
@@ -109,15 +134,13 @@ export class MarkerIdentity {
       position = new LatLng(poi.lat, poi.lon);
       this.positions.set(poi, position);
     }
-    if (existing && this.own.has(existing) && sameMarker(existing, position, look)) return existing;
-    const marker: Marker = {
-      id: look.id,
-      position,
-      icon: look.icon,
-      infoWindow: { title: look.title, snippet: look.snippet },
-      onTap: () => this.onTap(poi.id),
-    };
-    this.own.add(marker);
-    return marker;
+    if (
+      existing instanceof PoiMarker &&
+      existing.taps === this.onTap &&
+      sameMarker(existing, position, look)
+    ) {
+      return existing;
+    }
+    return new PoiMarker(look.id, position, look.icon, look.title, look.snippet, poi.id, this.onTap);
   }
 }

@@ -98,8 +98,9 @@ export function DirectionsList({
 }) {
   const title = text('directions');
   // The tab changes place when the list opens or closes; after the user has opened or
-  // closed the list, the focus follows the tab to its new place, once per place.
-  const focusFollows = useRef(false);
+  // closed the list, the focus follows the tab to its new place, once per place. A list that
+  // is open as it appears was asked for from elsewhere (a place's routes): the focus comes too.
+  const focusFollows = useRef(isOpen);
   const focusedTab = useRef<HTMLButtonElement | null>(null);
   const tabRef = (tab: HTMLButtonElement | null) => {
     if (!tab || !focusFollows.current || focusedTab.current === tab) return;

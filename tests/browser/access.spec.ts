@@ -226,6 +226,7 @@ for (const language of ['gre', 'en'] as const) {
     await info.getByRole('button', { name: testRouteName(language, 'seafront') }).click();
     await expect(page.getByRole('banner')).toContainText(testRouteName(language, 'seafront'));
     await expect(page.locator('.route-profile')).toContainText(say(language, 'time_wheelchair'));
+    await expect(page.getByRole('button', { name: say(language, 'directions') })).toBeFocused();
     await expect(page.locator('.direction-item summary').last()).toHaveText(`4. ${place}`);
   });
 }

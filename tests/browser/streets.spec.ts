@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { catalogue, currentScreen, type LanguageCode, languageNames, openMap } from './flow';
 import { drawnFeatures, labelLanguage, mapIdle } from './map_probe';
@@ -105,4 +106,45 @@ test('the map controls and credits follow every change of language from the menu
   await expectMapTextsIn(page, 'gre');
   await switchLanguageFromMenu(page, 'gre', 'en');
   await expectMapTextsIn(page, 'en');
+});
+
+const mapZoom = async (page: Page) => Number(await page.locator('.map-view').getAttribute('data-zoom'));
+
+test.describe('moving the map without gestures', () => {
+  test('the zoom buttons zoom in and out by one step each, by tap and by key', async ({ page }) => {
+    await openMap(page, 'en');
+    await expect(page.locator('.map-view')).toHaveAttribute('data-zoom', '10.00');
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await expect(page.locator('.map-view')).toHaveAttribute('data-zoom', '11.00');
+    await page.getByRole('button', { name: 'Zoom out' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.map-view')).toHaveAttribute('data-zoom', '10.00');
+    const box = await page.getByRole('button', { name: 'Zoom out' }).boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+  });
+
+  test('a chosen route is framed whole: every stop in view, closer than the opening zoom', async ({
+    page,
+  }) => {
+    const english = catalogue('en');
+    const content = JSON.parse(readFileSync('public/assets/data/data.json', 'utf8')) as {
+      pois: { id: number; name: string }[];
+      routes: { name: string; pois: string }[];
+    };
+    const route = content.routes[1];
+    const stops = new Set(
+      (route?.pois ?? '').split(',').map((id) => english[content.pois[Number(id) - 1]?.name ?? ''] ?? ''),
+    );
+    await openMap(page, 'en');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('switch').click();
+    await expect(page.getByRole('switch')).toBeHidden();
+    await page.getByRole('button', { name: 'Open routes' }).click();
+    await page.getByRole('button', { name: english[route?.name ?? ''] }).click();
+    await expect.poll(() => mapZoom(page)).toBeGreaterThan(12);
+    const listed = page.locator('.marker-list button');
+    await expect
+      .poll(async () => new Set((await listed.allTextContents()).map((text) => text.split(', ')[0])))
+      .toEqual(stops);
+  });
 });

@@ -6,6 +6,8 @@ import { reportInDevelopment } from '../report_in_development';
  */
 export interface AssetBundle {
   loadString(path: string): Promise<string>;
+  /** Forgets a file its reader is done with (a large content file need not stay in memory twice). */
+  forget?(path: string): void;
 }
 
 export class AssetLoadError extends Error {
@@ -49,6 +51,10 @@ export class WebAssetBundle implements AssetBundle {
       });
     }
     return text;
+  }
+
+  forget(path: string): void {
+    this.cache.delete(path);
   }
 
   private async fetchText(path: string): Promise<string> {

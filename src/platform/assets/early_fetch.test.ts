@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebAssetBundle } from './asset_bundle';
+import { DataParser } from '../../data/data_parser';
+import { rootBundle, setRootBundle, WebAssetBundle } from './asset_bundle';
 import { startEarlyFetches } from './early_fetch';
 
 /** A page head as the build writes it: marked preloads for the bundle, and others. */
@@ -23,7 +24,11 @@ function recordingFetch(answer: (path: string) => Promise<Response>) {
   return fetched;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+const originalBundle = rootBundle();
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setRootBundle(originalBundle);
+});
 
 describe('startEarlyFetches', () => {
   it('reads each marked file once, and the screens that read it later share that read', async () => {
@@ -59,5 +64,17 @@ describe('startEarlyFetches', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('hands the early content to the parser, which then frees the bundle of it', async () => {
+    const fetched = recordingFetch(async () => new Response('{"pois":[]}'));
+    const bundle = new WebAssetBundle((path) => path);
+    setRootBundle(bundle);
+    startEarlyFetches(page(), bundle);
+    await new DataParser().loadData();
+    expect(fetched.filter((path) => path === 'assets/data/data.json')).toHaveLength(1);
+    // Held no longer: a later read fetches the file afresh.
+    await bundle.loadString('assets/data/data.json');
+    expect(fetched.filter((path) => path === 'assets/data/data.json')).toHaveLength(2);
   });
 });

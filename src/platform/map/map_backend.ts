@@ -31,6 +31,8 @@ export interface MapBackend extends MapViewController {
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void;
   /** Centres the camera on a position, keeping zoom, bearing and tilt. */
   centreOn(position: LatLng): void;
+  /** Zooms in (positive) or out (negative) by whole steps about the centre, animated. */
+  zoomBy(delta: number): void;
   /** Whether a position lies inside the visible part of the map. */
   isInView(position: LatLng): boolean;
   /** The language of the map's own labels and credits ("gre" or "en") from now on. */

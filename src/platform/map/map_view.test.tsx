@@ -44,6 +44,13 @@ class FakeBackend implements MapBackend {
   setLanguage(languageCode: string) {
     this.languages.push(languageCode);
   }
+  readonly zooms: number[] = [];
+  zoomBy(delta: number) {
+    this.zooms.push(delta);
+  }
+  getViewSize() {
+    return { width: 360, height: 584 };
+  }
   dispose() {
     this.disposed = true;
   }
@@ -71,6 +78,7 @@ const listTexts = {
 };
 
 const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 50, tilt: 0 };
+const zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
 
 async function renderView(props: Partial<MapViewProps> = {}) {
   let backend: FakeBackend | undefined;
@@ -85,6 +93,7 @@ async function renderView(props: Partial<MapViewProps> = {}) {
     myLocationEnabled: false,
     languageCode: 'en',
     listTexts,
+    zoomLabels,
     backendFactory: async (options) => {
       backend = new FakeBackend(options);
       return backend;
@@ -132,6 +141,7 @@ describe('MapView', () => {
       myLocationEnabled: false,
       languageCode: 'en',
       listTexts,
+      zoomLabels,
       backendFactory: (options) =>
         new Promise((resolve) => {
           release = () => {
@@ -177,10 +187,20 @@ describe('MapView', () => {
     expect(order).toEqual(['centre', 'callback']);
   });
 
-  it('passes map taps outside markers on with their position', async () => {
+  it('centres the map on a tap outside markers and passes the tap on with its position', async () => {
     const { backend, onTap } = await renderView();
     backend.events.onMapTap(new LatLng(1, 2));
+    expect(backend.centred).toEqual([new LatLng(1, 2)]);
     expect(onTap).toHaveBeenCalledWith(new LatLng(1, 2));
+  });
+
+  it('zooms in and out by one step per press of its named buttons', async () => {
+    const { backend } = await renderView();
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom out' }));
+    screen.getByRole('button', { name: 'Zoom in' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(backend.zooms).toEqual([1, -1, 1]);
   });
 
   it('lists the markers in view as buttons that act as taps', async () => {
@@ -261,6 +281,7 @@ describe('MapView', () => {
         myLocationEnabled={false}
         languageCode="en"
         listTexts={listTexts}
+        zoomLabels={zoomLabels}
         backendFactory={(options) =>
           new Promise((resolve) => {
             release = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { reportInDevelopment } from '../report_in_development';
+import { MarkerGroups } from './grouped_markers';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import {
   type CameraPosition,
@@ -12,6 +13,7 @@ import {
 } from './map_objects';
 import { MarkerList, type MarkerListTexts } from './marker_list';
 import { preloadMapView } from './preload';
+import { ZoomButtons } from './zoom_buttons';
 import './map_view.css';
 
 export interface MapViewProps {
@@ -30,6 +32,8 @@ export interface MapViewProps {
   covered?: boolean;
   /** True while a panel lies over the map's own controls: they take no focus or tap. */
   controlsCovered?: boolean;
+  /** Names of the zoom buttons, in the chosen language. */
+  zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -42,6 +46,7 @@ export function MapView(props: MapViewProps) {
   const [backend, setBackend] = useState<MapBackend>();
   const [announcement, setAnnouncement] = useState('');
   const [cameraRevision, setCameraRevision] = useState(0);
+  const [zoom, setZoom] = useState<number>();
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -51,7 +56,11 @@ export function MapView(props: MapViewProps) {
     latest.current = props;
   });
   // A camera move re-renders the view (its list follows the camera) without new sets.
-  const markersById = useMemo(() => lastById(props.markers), [props.markers]);
+  // Markers in groups are looked up in their groups, not copied into one map.
+  const markersById = useMemo(
+    () => (props.markers instanceof MarkerGroups ? props.markers.byId() : lastById(props.markers)),
+    [props.markers],
+  );
   const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
   const markersRef = useRef(markersById);
   useLayoutEffect(() => {
@@ -73,7 +82,11 @@ export function MapView(props: MapViewProps) {
       languageCode,
       events: {
         onMarkerTap: (id) => made && tapMarker(made, markersRef.current, id),
-        onMapTap: (position) => latest.current.onTap(position),
+        // A tap centres the map there: it moves without a drag or a pinch.
+        onMapTap: (position) => {
+          made?.centreOn(position);
+          latest.current.onTap(position);
+        },
         onCameraIdle: () => setCameraRevision((n) => n + 1),
         onInfoWindowOpened: (title, snippet) => setAnnouncement(`${title}, ${snippet}`),
       },
@@ -119,6 +132,14 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setPolylines(polylinesById);
   }, [backend, polylinesById]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the camera the zoom is read from
+  useEffect(() => {
+    let live = true;
+    backend?.getZoomLevel().then((level) => live && setZoom(level), reportInDevelopment);
+    return () => {
+      live = false;
+    };
+  }, [backend, cameraRevision]);
   // The page may be made before its language's texts are in: the map follows every change.
   useEffect(() => {
     backend?.setLanguage(props.languageCode);
@@ -130,8 +151,14 @@ export function MapView(props: MapViewProps) {
       className="map-view"
       inert={props.covered}
       data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}
+      data-zoom={zoom?.toFixed(2)}
     >
       <div className="map-view__canvas" ref={containerRef} />
+      {backend && (
+        <div className="map-view__controls" inert={props.controlsCovered}>
+          <ZoomButtons labels={props.zoomLabels} onZoom={(delta) => backend.zoomBy(delta)} />
+        </div>
+      )}
       {failed && (
         <ChunkFailure
           languageCode={props.languageCode}

@@ -1,6 +1,6 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { LatLng, Marker } from './map_objects';
-import { type MarkersInView, markersInView } from './markers_in_view';
+import { GroupsInView, type MarkersInView } from './markers_in_view';
 
 /**
  * Every place of the content fits many times over; only a synthetic set of thousands reaches
@@ -30,18 +30,11 @@ export interface MarkerListProps {
  * and screen-reader users; it shows itself over the map only while it holds the focus.
  */
 export function MarkerList({ markers, isInView, cameraRevision, texts, onActivate }: MarkerListProps) {
-  const [inView, setInView] = useState<MarkersInView>({ groups: [], shown: 0, total: 0 });
-  const isInViewRef = useRef(isInView);
-  useLayoutEffect(() => {
-    isInViewRef.current = isInView;
-  }, [isInView]);
+  const [groupsInView] = useState(() => new GroupsInView());
   const headingIds = useId();
-
-  // The in-view test is plain arithmetic, so ten thousand markers cost about a millisecond.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the camera that isInView reads
-  useEffect(() => {
-    setInView(markersInView(markers.values(), isInViewRef.current, listLimit));
-  }, [markers, cameraRevision]);
+  // Each group is looked through again only once the camera has come to rest; a group
+  // switched off or on costs that group alone.
+  const inView: MarkersInView = groupsInView.of(markers, isInView, cameraRevision, listLimit);
 
   return (
     <nav className="marker-list" aria-label={texts.list}>

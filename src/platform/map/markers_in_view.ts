@@ -1,3 +1,4 @@
+import { MarkerGroupsById } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
 /** The markers in view that share a snippet (their category), in set order. */
@@ -17,29 +18,50 @@ export interface MarkersInView {
   readonly total: number;
 }
 
-/** The markers in view, grouped by snippet; at most `limit` of them are listed. */
-export function markersInView(
-  markers: Iterable<Marker>,
-  isInView: (position: LatLng) => boolean,
-  limit: number,
-): MarkersInView {
-  const groups = new Map<string, { shown: Marker[]; total: number }>();
-  let shown = 0;
-  let total = 0;
-  for (const marker of markers) {
-    if (!isInView(marker.position)) continue;
-    total++;
-    const name = marker.infoWindow.snippet;
-    let group = groups.get(name);
-    if (!group) {
-      group = { shown: [], total: 0 };
-      groups.set(name, group);
+/**
+ * The markers in view, grouped by snippet and kept per marker group for one camera: while the
+ * camera stays, a group switched off or on costs only that group, not every marker shown.
+ */
+export class GroupsInView {
+  private camera: unknown;
+  private perGroup = new WeakMap<ReadonlySet<Marker>, readonly Marker[]>();
+
+  of(
+    markers: ReadonlyMap<string, Marker>,
+    isInView: (position: LatLng) => boolean,
+    camera: unknown,
+    limit: number,
+  ): MarkersInView {
+    if (camera !== this.camera) {
+      this.camera = camera;
+      this.perGroup = new WeakMap();
     }
-    group.total++;
-    if (shown < limit) {
-      group.shown.push(marker);
-      shown++;
+    const groups =
+      markers instanceof MarkerGroupsById ? markers.source.groups.values() : [new Set(markers.values())];
+    const byName = new Map<string, { shown: Marker[]; total: number }>();
+    let shown = 0;
+    let total = 0;
+    for (const group of groups) {
+      let inside = this.perGroup.get(group);
+      if (!inside) {
+        inside = [...group].filter((marker) => isInView(marker.position));
+        this.perGroup.set(group, inside);
+      }
+      for (const marker of inside) {
+        total++;
+        const name = marker.infoWindow.snippet;
+        let named = byName.get(name);
+        if (!named) {
+          named = { shown: [], total: 0 };
+          byName.set(name, named);
+        }
+        named.total++;
+        if (shown < limit) {
+          named.shown.push(marker);
+          shown++;
+        }
+      }
     }
+    return { groups: [...byName].map(([name, named]) => ({ name, ...named })), shown, total };
   }
-  return { groups: [...groups].map(([name, group]) => ({ name, ...group })), shown, total };
 }

@@ -26,6 +26,11 @@ function recordingBackend(name: string, calls: string[]): MapBackend {
       return name === 'google';
     },
     setLanguage: (languageCode) => record(`setLanguage ${languageCode}`),
+    zoomBy: (delta) => record(`zoomBy ${delta}`),
+    getViewSize: () => {
+      record('getViewSize');
+      return { width: 360, height: 584 };
+    },
     dispose: () => record('dispose'),
   };
 }
@@ -123,6 +128,8 @@ describe('withPackagedFallback', () => {
     ['isInView', (map) => map.isInView(new LatLng(36, 23)), 'maplibre.isInView 36'],
     ['setMarkers', (map) => map.setMarkers(new Map([['m1', marker]])), 'maplibre.setMarkers m1'],
     ['setLanguage', (map) => map.setLanguage('en'), 'maplibre.setLanguage en'],
+    ['zoomBy', (map) => map.zoomBy(-1), 'maplibre.zoomBy -1'],
+    ['getViewSize', (map) => map.getViewSize(), 'maplibre.getViewSize'],
   ])('sends %s to the packaged map after the swap', async (_name, call, expected) => {
     const { calls, factory, options } = setUp();
     const map = await factory(options);

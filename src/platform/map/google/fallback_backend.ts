@@ -159,6 +159,19 @@ class KeyFallbackBackend implements MapBackend {
     return this.current?.isInView(position) ?? false;
   }
 
+  zoomBy(delta: number): void {
+    this.current?.zoomBy(delta);
+  }
+
+  getViewSize(): { width: number; height: number } {
+    return (
+      this.current?.getViewSize() ?? {
+        width: this.options.container.clientWidth,
+        height: this.options.container.clientHeight,
+      }
+    );
+  }
+
   setLanguage(languageCode: string): void {
     this.languageCode = languageCode;
     this.current?.setLanguage(languageCode);

@@ -164,6 +164,16 @@ export class GoogleMapsBackend implements MapBackend {
     this.map.panTo(literal(position));
   }
 
+  zoomBy(delta: number): void {
+    this.flight.stop();
+    this.map.moveCamera({ zoom: (this.map.getZoom() ?? this.options.initialCamera.zoom) + delta });
+  }
+
+  getViewSize(): { width: number; height: number } {
+    const div = this.map.getDiv();
+    return { width: div.clientWidth, height: div.clientHeight };
+  }
+
   isInView(position: LatLng): boolean {
     this.viewTest ??= this.makeViewTest();
     return this.viewTest(position);

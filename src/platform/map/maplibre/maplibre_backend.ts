@@ -5,14 +5,13 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
+import { MarkerGroupsById } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
-import { type MapEventLog, mapEvents } from '../map_events';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
 import { viewTest, zoomOffset } from '../view_bounds';
 import { languageState } from './basemap/label_layers';
-import { streetsSource } from './basemap/land_layers';
 import { mapTexts } from './control_labels';
 import { MapControls } from './map_controls';
 import { MarkerLayers } from './marker_layers';
@@ -38,33 +37,6 @@ async function loadBasemap(): Promise<Basemap | undefined> {
     reportInDevelopment('The packaged basemap could not be read:', error);
     return undefined;
   }
-}
-
-const basemapSources = ['land', streetsSource];
-
-/**
- * For benchmarks: the first frame with the basemap drawn. (The map's own "load" event
- * waits for every source, the markers' too, so it cannot tell the two apart.)
- */
-function traceBasemap(map: maplibregl.Map, log: MapEventLog): void {
-  const onRender = () => {
-    if (basemapSources.some((id) => map.getSource(id) && !map.isSourceLoaded(id))) return;
-    map.off('render', onRender);
-    log.record('loaded');
-  };
-  map.on('render', onRender);
-}
-
-/** For benchmarks: when a marker set reached the screen, and when the map was idle again. */
-function traceMarkers(map: maplibregl.Map, layers: MarkerLayers, log: MapEventLog, count: number): void {
-  log.record('markers-set', count);
-  const onRender = () => {
-    if (!layers.allDrawn()) return;
-    map.off('render', onRender);
-    log.record('markers-drawn', count);
-  };
-  map.on('render', onRender);
-  map.once('idle', () => log.record('markers-shown', count));
 }
 
 export class MapLibreBackend implements MapBackend {
@@ -141,11 +113,6 @@ export class MapLibreBackend implements MapBackend {
     });
     controls.show(languageCode, !onlineStyle);
     await styleLoaded;
-    mapEvents?.record('created');
-    if (mapEvents) {
-      mapEvents.map = map;
-      traceBasemap(map, mapEvents);
-    }
     return new MapLibreBackend(map, options, controls, () => !onlineStyle || fellBack);
   }
 
@@ -159,13 +126,12 @@ export class MapLibreBackend implements MapBackend {
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {
     this.markers = markers;
-    this.markerLayers.update(markers.values());
+    this.markerLayers.update(markers instanceof MarkerGroupsById ? markers.source : markers.values());
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
-    if (mapEvents) traceMarkers(this.map, this.markerLayers, mapEvents, markers.size);
   }
 
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void {
-    if (this.polylineLayer.update(polylines)) mapEvents?.record('polylines-set', polylines.size);
+    this.polylineLayer.update(polylines);
   }
 
   async getZoomLevel(): Promise<number> {
@@ -194,6 +160,15 @@ export class MapLibreBackend implements MapBackend {
     if (!this.popup.isOpen()) this.popup.addTo(this.map);
     this.openMarkerId = markerId;
     this.options.events.onInfoWindowOpened(marker.infoWindow.title, marker.infoWindow.snippet);
+  }
+
+  zoomBy(delta: number): void {
+    this.map.easeTo({ zoom: this.map.getZoom() + delta });
+  }
+
+  getViewSize(): { width: number; height: number } {
+    const canvas = this.map.getCanvas();
+    return { width: canvas.clientWidth, height: canvas.clientHeight };
   }
 
   centreOn(position: LatLng): void {

@@ -1,6 +1,7 @@
 import type { FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import { reportInDevelopment } from '../../report_in_development';
+import { MarkerGroups } from '../grouped_markers';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { drawSame, groupByIcon, type MarkerGroup } from '../marker_groups';
@@ -8,11 +9,22 @@ import { drawSame, groupByIcon, type MarkerGroup } from '../marker_groups';
 interface GroupLayer {
   readonly sourceId: string;
   readonly layerId: string;
-  /** What the source holds now. */
+  /** What the source holds now, and the group it was taken from. */
   drawn: readonly Marker[];
+  drawnFrom: ReadonlySet<Marker> | undefined;
   visible: boolean;
-  /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
-  iconHeight: number | undefined;
+}
+
+const iconGroups = new WeakMap<ReadonlySet<Marker>, readonly MarkerGroup[]>();
+
+/** A group's markers split by icon, once per group: a group never changes. */
+function byIcon(group: ReadonlySet<Marker>): readonly MarkerGroup[] {
+  let split = iconGroups.get(group);
+  if (!split) {
+    split = [...groupByIcon(group).values()];
+    iconGroups.set(group, split);
+  }
+  return split;
 }
 
 function toFeatures(markers: readonly Marker[]): FeatureCollection<Point> {
@@ -27,12 +39,15 @@ function toFeatures(markers: readonly Marker[]): FeatureCollection<Point> {
 }
 
 /**
- * Draws markers as symbol layers, one GeoJSON source and layer per icon. A set change
- * that only hides or shows whole groups (a category switched off or on) flips layer
- * visibility and re-sends nothing; a group whose markers changed is re-sent alone.
+ * Draws markers as symbol layers, one GeoJSON source and layer per group and icon. Marker
+ * groups that kept their identity cost nothing: a category switched off or on flips its
+ * layer's visibility and re-sends nothing, whatever the other groups hold; a group whose
+ * markers changed is compared and re-sent alone. Markers not in groups form one group.
  */
 export class MarkerLayers {
   private readonly layers = new Map<string, GroupLayer>();
+  /** Per icon key, the drawn icon's logical height once its image is in (the info window sits above it). */
+  private readonly iconHeights = new Map<string, number>();
   private nextLayer = 0;
   private disposed = false;
 
@@ -46,37 +61,36 @@ export class MarkerLayers {
     return [...this.layers.values()].filter((layer) => layer.visible).map((layer) => layer.layerId);
   }
 
-  /** Whether every shown group has its layer and its data in the map's tiles. */
-  allDrawn(): boolean {
-    for (const layer of this.layers.values()) {
-      if (!layer.visible) continue;
-      if (!this.map.getLayer(layer.layerId) || !this.map.isSourceLoaded(layer.sourceId)) return false;
-    }
-    return true;
-  }
-
   /** Logical height of a marker's icon, when known. */
-  iconHeight(groupKey: string): number | undefined {
-    return this.layers.get(groupKey)?.iconHeight;
+  iconHeight(iconKey: string): number | undefined {
+    return this.iconHeights.get(iconKey);
   }
 
   update(markers: Iterable<Marker>): void {
-    const groups = groupByIcon(markers);
-    for (const [key, layer] of this.layers) {
-      if (!groups.has(key)) this.setVisible(layer, false);
-    }
-    for (const group of groups.values()) {
-      const layer = this.layers.get(group.key) ?? this.addGroup(group);
-      if (!drawSame(layer.drawn, group.markers)) {
-        (this.map.getSource(layer.sourceId) as GeoJSONSource).setData(toFeatures(group.markers));
-        layer.drawn = group.markers;
+    const groups = markers instanceof MarkerGroups ? markers.groups : new Map([['', new Set(markers)]]);
+    const shown = new Set<GroupLayer>();
+    for (const [groupKey, group] of groups) {
+      for (const iconGroup of byIcon(group)) {
+        const key = `${groupKey}\n${iconGroup.key}`;
+        const layer = this.layers.get(key) ?? this.addGroup(key, iconGroup);
+        if (layer.drawnFrom !== group) this.send(layer, iconGroup.markers, group);
+        this.setVisible(layer, true);
+        shown.add(layer);
       }
-      this.setVisible(layer, true);
     }
+    for (const layer of this.layers.values()) if (!shown.has(layer)) this.setVisible(layer, false);
   }
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  private send(layer: GroupLayer, markers: readonly Marker[], group: ReadonlySet<Marker>): void {
+    if (!drawSame(layer.drawn, markers)) {
+      (this.map.getSource(layer.sourceId) as GeoJSONSource).setData(toFeatures(markers));
+      layer.drawn = markers;
+    }
+    layer.drawnFrom = group;
   }
 
   /**
@@ -92,16 +106,16 @@ export class MarkerLayers {
     }
   }
 
-  private addGroup(group: MarkerGroup): GroupLayer {
+  private addGroup(key: string, group: MarkerGroup): GroupLayer {
     const n = this.nextLayer++;
     const layer: GroupLayer = {
       sourceId: `markers-${n}`,
       layerId: `markers-${n}`,
       drawn: [],
+      drawnFrom: undefined,
       visible: true,
-      iconHeight: undefined,
     };
-    this.layers.set(group.key, layer);
+    this.layers.set(key, layer);
     this.map.addSource(layer.sourceId, { type: 'geojson', data: toFeatures([]) });
     this.addLayerOnceImageIsIn(group.key, group.icon, layer).catch((error: unknown) => {
       // A missing pin leaves its markers undrawn; the rest of the map goes on.
@@ -116,7 +130,7 @@ export class MarkerLayers {
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
     const scale = icon.size ? icon.size.width / own.width : 1;
-    layer.iconHeight = own.height * scale;
+    this.iconHeights.set(key, own.height * scale);
     this.map.addLayer({
       id: layer.layerId,
       type: 'symbol',
