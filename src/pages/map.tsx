@@ -197,7 +197,6 @@ function MapScreen() {
             locationServiceOn={Data.locationServiceEnabled}
             text={text}
             languageCode={languageCode}
-            zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
             onChoose={state.showPlace}
           />
           {!state.isInfoPanelOpen &&
