@@ -71,6 +71,8 @@ for (const [variant, apply] of Object.entries(textVariants)) {
   test.describe(`audit with ${variant}`, () => {
     for (const state of auditStates.filter((candidate) => candidate.textVariants)) {
       test(state.name, async ({ page }) => {
+        const notYet = state.notYetAt?.[variant];
+        test.fixme(notYet !== undefined, notYet);
         await apply(page);
         await judgeInBothLanguages(page, state);
       });

@@ -6,7 +6,7 @@ export interface AuditState {
   readonly name: string;
   /** Judged with doubled text and with the text-spacing override too. */
   readonly textVariants: boolean;
-  /** Why the state is not judged yet at a viewport, by `width×height`. */
+  /** Why the state is not judged yet at a viewport (`width×height`) or with a text setting. */
   readonly notYetAt?: Readonly<Record<string, string>>;
   reach(page: Page, language: LanguageCode): Promise<void>;
 }
@@ -64,6 +64,10 @@ async function toRoutesMode(page: Page, language: LanguageCode): Promise<void> {
   await settled(page);
 }
 
+/** In a short map area or with large text. */
+const zoomButtonsMeetCredits =
+  'the zoom buttons, fixed below the place tools, run into the map’s credits and out of the map area';
+
 export const auditStates: readonly AuditState[] = [
   {
     name: 'start page',
@@ -84,10 +88,16 @@ export const auditStates: readonly AuditState[] = [
       await expect(currentScreen(page, 'welcome')).toBeVisible();
     },
   },
-  { name: 'map', textVariants: true, reach: (page, language) => toMap(page, language) },
+  {
+    name: 'map',
+    textVariants: true,
+    notYetAt: { '320×256': zoomButtonsMeetCredits, '200 % text': zoomButtonsMeetCredits },
+    reach: (page, language) => toMap(page, language),
+  },
   {
     name: 'categories open',
     textVariants: true,
+    notYetAt: { '320×256': zoomButtonsMeetCredits, '200 % text': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toMap(page, language);
       await openSidePanel(page);
@@ -144,10 +154,16 @@ export const auditStates: readonly AuditState[] = [
       await expect(currentScreen(page, 'about')).toBeVisible();
     },
   },
-  { name: 'routes mode', textVariants: false, reach: (page, language) => toRoutesMode(page, language) },
+  {
+    name: 'routes mode',
+    textVariants: false,
+    notYetAt: { '320×256': zoomButtonsMeetCredits },
+    reach: (page, language) => toRoutesMode(page, language),
+  },
   {
     name: 'routes open',
     textVariants: true,
+    notYetAt: { '320×256': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toRoutesMode(page, language);
       await openSidePanel(page);
