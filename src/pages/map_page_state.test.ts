@@ -142,7 +142,7 @@ describe('panels', () => {
   });
 
   it.each([
-    // A panel still closing counts as open; the first in the opener's order is closed.
+    // Of the panels still open, the first in the opener's order is closed.
     ['info', 'menu', 'weather'],
     ['directions', 'menu', 'weather'],
     ['weather', 'menu', 'info'],
@@ -157,6 +157,18 @@ describe('panels', () => {
     expect(controllerOf(second).status).toBe(AnimationStatus.reverse);
     scheduler.advance(500);
     expect(openFlags()).toEqual([opener]);
+  });
+
+  it('passes over a panel already closing, so no second overlay stays open', () => {
+    // The info panel closes as the weather panel opens; the menu then closes the weather panel.
+    open('info');
+    scheduler.advance(500);
+    open('weather');
+    scheduler.advance(100);
+    open('menu');
+    expect(controllerOf('weather').status).toBe(AnimationStatus.reverse);
+    scheduler.advance(500);
+    expect(openFlags()).toEqual(['menu']);
   });
 
   it('keeps a closing panel on screen until its animation has run back', () => {
