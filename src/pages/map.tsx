@@ -18,6 +18,7 @@ import { DirectionsList } from '../widgets/directions_list';
 import { useDisposableState } from '../widgets/disposable_state';
 import { InfoPanelWidget } from '../widgets/info_panel_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
+import { MapLegend } from '../widgets/map_legend';
 import { MenuWidget } from '../widgets/menu_widget';
 import { RoutesWidget } from '../widgets/routes_widget';
 import { WeatherWidget } from '../widgets/weather_widget';
@@ -111,6 +112,7 @@ function MapScreen() {
           languageCode={languageCode}
           zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
         />
+        <MapLegend text={text} />
         {state.isInfoPanelOpen && activePoint && (
           <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
             <InfoPanelWidget
