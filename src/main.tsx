@@ -7,7 +7,6 @@ import { createRoot } from 'react-dom/client';
 import { AppStateContainer, MyApp } from './my_app';
 import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
-import { requestPortraitOrientation } from './platform/orientation/orientation';
 import { installThemeVariables } from './platform/theme/theme';
 import { appUpdate } from './platform/update/app_update';
 import { registerServiceWorker } from './platform/update/register_service_worker';
@@ -16,8 +15,7 @@ async function main(): Promise<void> {
   startEarlyFetches();
   installThemeVariables();
   appUpdate.start(registerServiceWorker);
-  // Inside the Android shell the device's own lock; in a browser the browser's.
-  await requestPortraitOrientation(await installPlatformSeams());
+  await installPlatformSeams();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   createRoot(container).render(

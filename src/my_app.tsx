@@ -8,7 +8,11 @@ import { ChangeNotifier, useNotifier } from './platform/state/change_notifier';
 import { ScreenChunks } from './screen_chunks';
 import { application, type Locale } from './services/application';
 import { AppTranslationsDelegate } from './services/localization/app_translations_delegate';
-import { LocalizationScope, useLanguageCode } from './services/localization/localization_scope';
+import {
+  LocalizationScope,
+  useAppTranslations,
+  useLanguageCode,
+} from './services/localization/localization_scope';
 import { UpdatePrompt } from './widgets/update_prompt';
 
 /** Tells every dependant to update whenever it is rendered; it carries no data. */
@@ -75,11 +79,38 @@ function focusScreenTitle(screen: HTMLElement | null): void {
   title.focus({ preventScroll: true });
 }
 
+/** Each screen's own title key; the start page is the app itself. */
+const screenTitleKeys: Readonly<Record<ScreenRoute['name'], string | null>> = {
+  start: null,
+  language: 'title_select_language',
+  welcome: 'welcome',
+  map: 'points_of_interest',
+  about: 'about',
+};
+
+/** The document's title: the screen's own, then the app's name. */
+function documentTitle(screenTitle: string | null): string {
+  return screenTitle === null ? appName : `${screenTitle} – ${appName}`;
+}
+
+const appName = 'Orlevan';
+
+/** Keeps the document's title on the screen on show, in the language of its texts. */
+function useScreenTitle(name: ScreenRoute['name']): void {
+  const translations = useAppTranslations();
+  const key = screenTitleKeys[name];
+  const title = documentTitle(key === null ? null : translations.text(key));
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+}
+
 /** The one screen on show; a replacement mounts the new screen afresh. */
 function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks: ScreenChunks }) {
   useNotifier(navigator);
   useNotifier(chunks);
   const { route, key } = navigator.current;
+  useScreenTitle(route.name);
   const screen = useRef<HTMLDivElement>(null);
   const content = screenFor(route, chunks);
   const shown = content !== null;

@@ -59,6 +59,25 @@ export const fixedTexts: Readonly<Record<string, FixedTexts>> = {
   humidity: { gre: 'Υγρασία', en: 'Humidity' },
   wind: { gre: 'Άνεμος', en: 'Wind' },
   wind_measure: { gre: 'μ/δ', en: 'm/s' },
+  // Names of controls that show no text of their own, and texts only screen readers say.
+  open_menu: { gre: 'Άνοιγμα μενού', en: 'Open menu' },
+  menu: { gre: 'Μενού', en: 'Menu' },
+  open_categories: { gre: 'Άνοιγμα κατηγοριών', en: 'Open categories' },
+  close_categories: { gre: 'Κλείσιμο κατηγοριών', en: 'Close categories' },
+  open_routes: { gre: 'Άνοιγμα διαδρομών', en: 'Open routes' },
+  close_routes: { gre: 'Κλείσιμο διαδρομών', en: 'Close routes' },
+  close: { gre: 'Κλείσιμο', en: 'Close' },
+  loading: { gre: 'Φόρτωση', en: 'Loading' },
+  loading_content: { gre: 'Φόρτωση περιεχομένου…', en: 'Loading the content…' },
+  weather: { gre: 'Καιρός', en: 'Weather' },
+  // {name} is the place's name, which the button shows.
+  show_details_of: { gre: 'Προβολή λεπτομερειών για {name}', en: 'Show details of {name}' },
+  places_in_view: { gre: 'Σημεία στην ορατή περιοχή του χάρτη', en: 'Places in the visible part of the map' },
+  // {shown} and {total} are counts of places.
+  places_listed_of: {
+    gre: 'Εμφανίζονται {shown} από {total} σημεία· μεγεθύνετε τον χάρτη για τα υπόλοιπα.',
+    en: 'Showing {shown} of {total} places; zoom in to list the rest.',
+  },
   'Category.Cafe': { gre: 'Καφέ', en: 'Café' },
   'Category.Restaurant': { gre: 'Εστιατόριο', en: 'Restaurant' },
   'Category.Museum': { gre: 'Μουσείο', en: 'Museum' },

@@ -615,8 +615,9 @@ export const places: readonly Place[] = [
     ...noFlags,
     access: {
       ...unconfirmed,
-      // Documented as installed in 2018; that it is there now has no source yet.
-      seaEntry: { equipment: 'not_confirmed', staffHelp: 'not_confirmed' },
+      // The equipment is documented (installed in 2018); whether it is in service now is not,
+      // which the note says. No address of the report is known, so no source is given.
+      seaEntry: { equipment: 'amphibious_chair', staffHelp: 'not_confirmed' },
       note: {
         en: 'An amphibious chair and a track to the water were installed here in 2018, beside the lifeguard tower. Whether they are in service now is not confirmed; ask the lifeguard.',
         gre: 'Το 2018 τοποθετήθηκαν εδώ, δίπλα στον πύργο του ναυαγοσώστη, αμφίβιο αμαξίδιο και διάδρομος ως το νερό. Αν λειτουργούν σήμερα δεν έχει επιβεβαιωθεί· ρωτήστε τον ναυαγοσώστη.',

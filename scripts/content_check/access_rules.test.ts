@@ -98,7 +98,7 @@ describe('accessIssues', () => {
         delete access(c).checked;
       },
       [
-        'error: pois[0].access.source: is missing, but the record confirms access facts; a visitor cannot see where they come from',
+        'warning: pois[0].access.source: is missing, but the record confirms access facts; a visitor cannot see where they come from',
         'error: pois[0].access.checked: is missing, but the record confirms access facts; a visitor cannot see how old they are',
       ],
     ],

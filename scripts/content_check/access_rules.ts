@@ -142,12 +142,14 @@ class AccessChecker {
           'give the full address of the source, e.g. "https://example.org/page"',
         ),
       );
+    // A documented fact whose report has no known address is still worth showing (with its
+    // date and a note); the warning keeps the missing address in view.
     else if (missing('source'))
       this.issues.push(
-        error(
+        warning(
           memberPath(where, 'source'),
           'is missing, but the record confirms access facts; a visitor cannot see where they come from',
-          'add "source": the address the facts come from, or set the facts nobody confirms to "not_confirmed"',
+          'add "source": the address the facts come from, once it is known',
         ),
       );
     if (missing('checked'))

@@ -24,7 +24,10 @@ describe('the packaged content', () => {
       imageExists: (name) => existsSync(join(assets, 'images/poi', name)),
       streets: { ways: readPackagedWays(), named: readPackagedNamedFeatures() },
     });
-    expect(issues).toEqual([]);
+    // The one known gap: the report of the Karathona sea-entry equipment has no known address.
+    expect(issues.map(({ severity, where }) => `${severity}: ${where}`)).toEqual([
+      'warning: pois[30].access.source',
+    ]);
   });
 
   it('has the same keys in both translation files', () => {

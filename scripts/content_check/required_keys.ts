@@ -30,6 +30,19 @@ export const fixedKeys: readonly string[] = [
   'wind_measure',
   'weather_unavailable',
   ...accessTextKeys,
+  'open_menu',
+  'menu',
+  'open_categories',
+  'close_categories',
+  'open_routes',
+  'close_routes',
+  'close',
+  'loading',
+  'loading_content',
+  'weather',
+  'show_details_of',
+  'places_in_view',
+  'places_listed_of',
 ];
 
 /** "Category.Cafe" … and the sky conditions the weather panel names ("Unknown" shows nothing). */

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
-import { theme } from '../platform/theme/theme';
+import { textSize, theme } from '../platform/theme/theme';
+import { fillText } from '../services/localization/fill_text';
+import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import { infoButtonFontSize } from './map_layout';
 
@@ -14,11 +16,14 @@ export function InfoButton({
   onPressed: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
+  const translations = useAppTranslations();
   return (
     <button
       ref={buttonRef}
       type="button"
       className="info-button"
+      // Says what it does; the place's name, which it shows, is part of it.
+      aria-label={fillText(translations.text('show_details_of'), { name })}
       aria-haspopup="dialog"
       style={{ background: theme.canvasColor }}
       onClick={onPressed}
@@ -26,7 +31,7 @@ export function InfoButton({
       <img src={assetUrl('assets/images/header/info.png')} alt="" width={32} height={32} />
       <span
         className="info-button__label"
-        style={{ color: theme.cardDarkColor, fontSize: infoButtonFontSize(name, UIUtills.isXL) }}
+        style={{ color: theme.cardDarkColor, fontSize: textSize(infoButtonFontSize(name, UIUtills.isXL)) }}
       >
         {name}
       </span>

@@ -46,6 +46,7 @@ const texts = {
   route_seafront_name: 'Seafront walk',
   route_old_town_name: 'Old town walk',
   poi_harbour_cafe_name: 'Harbour café',
+  show_details_of: 'Show details of {name}',
 };
 
 const { advance } = setUpAnimatedPanelTests();
@@ -102,7 +103,7 @@ describe('MapPage', () => {
     expect(screen.getByRole('main').querySelector('.map-view')).toBeTruthy();
 
     await openMenu();
-    const modeSwitch = screen.getByRole('switch', { name: 'Categories Routes' });
+    const modeSwitch = screen.getByRole('switch', { name: 'Routes' });
     expect(modeSwitch.getAttribute('aria-checked')).toBe('false');
     await userEvent.click(modeSwitch);
     expect(within(banner).getByRole('heading').textContent).toBe('Seafront walk');
@@ -146,7 +147,7 @@ describe('MapPage', () => {
     await renderPage();
     const marker = await screen.findByRole('button', { name: /^Harbour café,/ });
     await userEvent.click(marker);
-    const infoButton = screen.getByRole('button', { name: 'Harbour café' });
+    const infoButton = screen.getByRole('button', { name: 'Show details of Harbour café' });
     expect(infoButton.getAttribute('aria-haspopup')).toBe('dialog');
     await userEvent.click(infoButton);
     advance(500);
@@ -163,7 +164,7 @@ describe('MapPage', () => {
     await waitFor(() => expect(drawn.markers).toEqual(['0', '1', '2', '3', '4', '5', '6']));
     expect(drawn.polylines).toEqual([]);
     await openMenu();
-    await userEvent.click(screen.getByRole('switch', { name: 'Categories Routes' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Routes' }));
     await waitFor(() => expect(drawn.polylines).toEqual(['1']));
     expect(drawn.markers).toEqual(['1', '3', '5', '7']);
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -9,6 +9,7 @@ import { needChoice } from '../services/access/need_choice';
 import { shownPlaces } from '../services/access/need_filter';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
+import { fillText } from '../services/localization/fill_text';
 import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';
 import { routeProfile } from '../services/route_profile';
 import { routeProfileText } from '../services/route_profile_text';
@@ -71,6 +72,8 @@ function MapScreen() {
   useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
+  const menuButtonRef = useFocusReturn(state.isMenuOpen);
+  const weatherButtonRef = useFocusReturn(state.isWeatherPanelOpen);
 
   // Markers are made in the background for each catalogue; they show once made.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the runs read the catalogue through `text`
@@ -86,116 +89,134 @@ function MapScreen() {
       <InfoButton name={text(activePoint.name)} onPressed={state.openInfoPanel} buttonRef={infoButtonRef} />
     ) : null;
 
+  const title = routesMode ? text(state.activeRoute.name) : text('points_of_interest');
+  const announcement = useChangeAnnouncement(title);
+  // The weather panel and the menu cover the map area's top, so what lies there is out of reach.
+  const mapAreaCovered = state.isMenuOpen || state.isWeatherPanelOpen;
+
   return (
     <div className="map-page" data-screen="map">
       <MapHeader
-        title={routesMode ? text(state.activeRoute.name) : text('points_of_interest')}
+        title={title}
+        announcement={announcement}
         routesMode={routesMode}
         isMenuOpen={state.isMenuOpen}
         isWeatherPanelOpen={state.isWeatherPanelOpen}
         onWeather={state.toggleWeatherPanel}
         onMenu={state.toggleMenu}
+        weatherButtonRef={weatherButtonRef}
+        menuButtonRef={menuButtonRef}
       />
-      <main className="map-area">
-        <MapView
-          initialCameraPosition={{
-            target: new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0),
-            zoom: initialZoom,
-            bearing: initialBearing,
-            tilt: 0,
-          }}
-          markers={markers}
-          polylines={polylines}
-          onMapCreated={state.onMapCreated}
-          onTap={state.onMapTapped}
-          myLocationEnabled={Data.locationServiceEnabled}
-          languageCode={languageCode}
-          zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
-        />
-        <MapLegend text={text} />
-        {state.isInfoPanelOpen && activePoint && (
-          <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
-            <InfoPanelWidget
-              poi={activePoint}
-              onClose={state.closePanel}
-              routes={Data.routes
-                .filter((route) => route.points.includes(activePoint))
-                .map((route) => ({ name: route.name, onChoose: () => state.showRoute(route) }))}
-              stops={
-                state.selectedStop === undefined
-                  ? undefined
-                  : {
-                      index: state.selectedStop,
-                      total: state.activeRoute.points.length,
-                      onGoTo: state.goToStop,
-                    }
-              }
-            />
-          </AnimatedLayer>
-        )}
-        {state.isWeatherPanelOpen && Data.weather && (
-          <AnimatedLayer slide={state.panels.weather.animation} className="map-layer map-layer--weather">
-            <WeatherWidget weather={Data.weather} />
-          </AnimatedLayer>
-        )}
-        {state.isMenuOpen && (
-          <AnimatedLayer fade={state.panels.menu.animation} className="map-layer map-layer--menu">
-            <MenuWidget
-              content={
-                <MapMenuContent
-                  text={text}
-                  routesMode={routesMode}
-                  routesAvailable={state.hasRoutes}
-                  onToggleContent={state.toggleContent}
-                  onSettings={state.goToLanguage}
-                  onAbout={state.goToAbout}
-                />
-              }
-            />
-          </AnimatedLayer>
-        )}
-        {routesMode && (
-          <DirectionsList
-            route={state.activeRoute}
-            profile={routeProfileText(
-              routeProfile(
-                state.activeRoute.facts,
-                Data.routesDetails.get(state.activeRoute.name)?.polyline.points ?? [],
-              ),
-              languageCode,
-              text,
-            )}
-            isOpen={state.isDirectionsOpen}
-            position={state.panels.directions.animation}
-            text={text}
-            onToggle={state.toggleDirections}
-            onStopChosen={state.directionPointTapped}
+      {state.isWeatherPanelOpen && Data.weather && (
+        <AnimatedLayer slide={state.panels.weather.animation} className="map-layer map-layer--weather">
+          <WeatherWidget weather={Data.weather} />
+        </AnimatedLayer>
+      )}
+      {state.isMenuOpen && (
+        <AnimatedLayer fade={state.panels.menu.animation} className="map-layer map-layer--menu">
+          <MenuWidget
+            label={text('menu')}
+            content={
+              <MapMenuContent
+                text={text}
+                routesMode={routesMode}
+                routesAvailable={state.hasRoutes}
+                onToggleContent={state.toggleContent}
+                onSettings={state.goToLanguage}
+                onAbout={state.goToAbout}
+              />
+            }
           />
-        )}
-        <PlaceTools
-          shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
-          hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
-          oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
-          locationServiceOn={Data.locationServiceEnabled}
-          text={text}
-          languageCode={languageCode}
-          onChoose={state.showPlace}
-        />
-        {!state.isInfoPanelOpen &&
-          (routesMode ? (
-            <RoutesWidget
-              onToggleRoute={state.toggleRoute}
-              infoButton={infoButton}
-              routesDetails={Data.routesDetails}
+        </AnimatedLayer>
+      )}
+      <main className="map-area">
+        {/* Inert as a whole while covered; the landmark itself stays. */}
+        <div className="map-area__content" inert={mapAreaCovered}>
+          <MapView
+            initialCameraPosition={{
+              target: new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0),
+              zoom: initialZoom,
+              bearing: initialBearing,
+              tilt: 0,
+            }}
+            markers={markers}
+            polylines={polylines}
+            onMapCreated={state.onMapCreated}
+            onTap={state.onMapTapped}
+            myLocationEnabled={Data.locationServiceEnabled}
+            languageCode={languageCode}
+            zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
+            listTexts={{
+              list: text('places_in_view'),
+              more: (shown, total) => fillText(text('places_listed_of'), { shown, total }),
+            }}
+            covered={state.isInfoPanelOpen}
+            controlsCovered={state.isDirectionsOpen}
+          />
+          {!state.isDirectionsOpen && <MapLegend text={text} />}
+          {state.isInfoPanelOpen && activePoint && (
+            <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
+              <InfoPanelWidget
+                poi={activePoint}
+                onClose={state.closePanel}
+                routes={Data.routes
+                  .filter((route) => route.points.includes(activePoint))
+                  .map((route) => ({ name: route.name, onChoose: () => state.showRoute(route) }))}
+                stops={
+                  state.selectedStop === undefined
+                    ? undefined
+                    : {
+                        index: state.selectedStop,
+                        total: state.activeRoute.points.length,
+                        onGoTo: state.goToStop,
+                      }
+                }
+              />
+            </AnimatedLayer>
+          )}
+          {routesMode && (
+            <DirectionsList
+              route={state.activeRoute}
+              profile={routeProfileText(
+                routeProfile(
+                  state.activeRoute.facts,
+                  Data.routesDetails.get(state.activeRoute.name)?.polyline.points ?? [],
+                ),
+                languageCode,
+                text,
+              )}
+              isOpen={state.isDirectionsOpen}
+              position={state.panels.directions.animation}
+              text={text}
+              onToggle={state.toggleDirections}
+              onStopChosen={state.directionPointTapped}
             />
-          ) : (
-            <CategoriesWidget
-              onToggleCategory={state.toggleCategory}
-              infoButton={infoButton}
-              categoriesState={state.categoriesState}
-              infoButtonHidden={infoButton === null}
-            />
-          ))}
+          )}
+          <PlaceTools
+            shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
+            hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
+            oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
+            locationServiceOn={Data.locationServiceEnabled}
+            text={text}
+            languageCode={languageCode}
+            onChoose={state.showPlace}
+          />
+          {!state.isInfoPanelOpen &&
+            (routesMode ? (
+              <RoutesWidget
+                onToggleRoute={state.toggleRoute}
+                infoButton={infoButton}
+                routesDetails={Data.routesDetails}
+              />
+            ) : (
+              <CategoriesWidget
+                onToggleCategory={state.toggleCategory}
+                infoButton={infoButton}
+                categoriesState={state.categoriesState}
+                infoButtonHidden={infoButton === null}
+              />
+            ))}
+        </div>
       </main>
     </div>
   );
@@ -212,13 +233,28 @@ function useEscapeClosesPanels(state: MapPageState): void {
   }, [state]);
 }
 
-/** When the info panel has closed, the focus goes back to the info button that opened it. */
-function useFocusReturn(isInfoPanelOpen: boolean) {
-  const infoButtonRef = useRef<HTMLButtonElement>(null);
+/**
+ * When a panel has closed and taken the focus with it (its close button, the mode switch),
+ * the focus goes back to the button that opened it; focus elsewhere stays where it is.
+ */
+function useFocusReturn(isOpen: boolean) {
+  const openerRef = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);
   useEffect(() => {
-    if (wasOpen.current && !isInfoPanelOpen) infoButtonRef.current?.focus();
-    wasOpen.current = isInfoPanelOpen;
-  }, [isInfoPanelOpen]);
-  return infoButtonRef;
+    const focusLost = document.activeElement === null || document.activeElement === document.body;
+    if (wasOpen.current && !isOpen && focusLost) openerRef.current?.focus();
+    wasOpen.current = isOpen;
+  }, [isOpen]);
+  return openerRef;
+}
+
+/** `text` for a status region from its first change on: nothing is said for the first screen. */
+function useChangeAnnouncement(text: string): string {
+  const [said, setSaid] = useState('');
+  const isFirst = useRef(true);
+  useEffect(() => {
+    if (isFirst.current) isFirst.current = false;
+    else setSaid(text);
+  }, [text]);
+  return said;
 }

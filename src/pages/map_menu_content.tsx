@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import { textStyle, theme } from '../platform/theme/theme';
+import { textSize, textStyle, theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
 import { MenuButton } from '../widgets/menu_button';
 import { contentSwitchFontSize } from './map_layout';
 
-/** The mode switch: categories on the left, routes on the right, on in routes mode. */
+/** The mode switch: categories on the left, routes on the right, on in routes mode (and named so). */
 export function ContentSwitch({
   categoriesText,
   routesText,
@@ -18,20 +18,21 @@ export function ContentSwitch({
   routesAvailable: boolean;
   onToggle: (value: boolean) => void;
 }) {
-  const categoriesId = useId();
   const routesId = useId();
-  const label = { fontSize: contentSwitchFontSize(UIUtills.isXL), fontWeight: 700, color: theme.canvasColor };
+  const label = {
+    fontSize: textSize(contentSwitchFontSize(UIUtills.isXL)),
+    fontWeight: 700,
+    color: theme.canvasColor,
+  };
   return (
     <div className="content-switch">
-      <span id={categoriesId} style={label}>
-        {categoriesText}
-      </span>
+      <span style={label}>{categoriesText}</span>
       <button
         type="button"
         role="switch"
         className={`content-switch__control${routesMode ? ' content-switch__control--on' : ''}`}
         aria-checked={routesMode}
-        aria-labelledby={`${categoriesId} ${routesId}`}
+        aria-labelledby={routesId}
         disabled={!routesAvailable}
         onClick={() => onToggle(!routesMode)}
       >

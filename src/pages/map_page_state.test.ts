@@ -142,7 +142,7 @@ describe('panels', () => {
   });
 
   it.each([
-    // A panel still closing counts as open; the first in the opener's order is closed.
+    // Of the panels still open, the first in the opener's order is closed.
     ['info', 'menu', 'weather'],
     ['directions', 'menu', 'weather'],
     ['weather', 'menu', 'info'],
@@ -157,6 +157,18 @@ describe('panels', () => {
     expect(controllerOf(second).status).toBe(AnimationStatus.reverse);
     scheduler.advance(500);
     expect(openFlags()).toEqual([opener]);
+  });
+
+  it('passes over a panel already closing, so no second overlay stays open', () => {
+    // The info panel closes as the weather panel opens; the menu then closes the weather panel.
+    open('info');
+    scheduler.advance(500);
+    open('weather');
+    scheduler.advance(100);
+    open('menu');
+    expect(controllerOf('weather').status).toBe(AnimationStatus.reverse);
+    scheduler.advance(500);
+    expect(openFlags()).toEqual(['menu']);
   });
 
   it('keeps a closing panel on screen until its animation has run back', () => {
@@ -512,7 +524,8 @@ describe('places from the list and the stops of a route', () => {
         state.toggleContent(true);
         state.onMarkerTap(state.activeRoute.points[1]?.id ?? 0);
         state.toggleContent(true);
-        state.showPlace(Data.pois[0] as never);
+        const [harbourCafe] = Data.pois;
+        if (harbourCafe) state.showPlace(harbourCafe);
         state.toggleContent(true);
       },
     ],
@@ -531,6 +544,8 @@ describe('a route chosen from a place', () => {
     if (!route || !place) throw new Error('fixture route 2 has no third stop');
     page.showPlace(place);
     scheduler.advance(500);
+    // The camera has reached the place before the visitor picks one of its routes.
+    await settle();
     page.showRoute(route);
     expect([page.showPOIs, page.activeRoute, page.selectedStop, page.isInfoButtonVisible]).toEqual([
       false,

@@ -383,7 +383,11 @@ export class MapPageState extends ChangeNotifier {
         panel.isOpen = true;
         if (name === 'directions') this.isInfoButtonVisible = false;
       });
-      const toClose = closesFirstOf[name].find((other) => this.panels[other].isOpen);
+      // One already on its way out needs no closing: the next open one in the order does.
+      const toClose = closesFirstOf[name].find(
+        (other) =>
+          this.panels[other].isOpen && this.panels[other].controller.status !== AnimationStatus.reverse,
+      );
       if (toClose) this.panels[toClose].controller.reverse();
     } else if (status === AnimationStatus.dismissed) {
       this.setState(() => {

@@ -75,7 +75,7 @@ export function StartPage() {
                 borderRadius: metrics.button.cornerRadius,
                 padding: metrics.button.padding,
                 minWidth: metrics.button.minWidth,
-                height: metrics.button.height,
+                minHeight: metrics.button.height,
                 ...textStyle('labelLarge'),
               }}
               onClick={() => navigator.pushReplacement({ name: 'language', openedFromMap: false })}
@@ -84,8 +84,9 @@ export function StartPage() {
             </button>
             <div style={{ height: metrics.bottomGap }} />
           </div>
+          {/* In the column, so that a short window scrolls to the button rather than hide it. */}
+          <img className="start-page__banner" src={assetUrl(bannerImage(locale.languageCode))} alt="" />
         </div>
-        <img className="start-page__banner" src={assetUrl(bannerImage(locale.languageCode))} alt="" />
       </main>
     </div>
   );

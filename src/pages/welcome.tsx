@@ -29,11 +29,22 @@ export function welcomeMetrics() {
 /** The front wave rolls 150 px ahead of the back one. */
 const frontWaveOffset = 150;
 
+/**
+ * `text` once the page is on screen: a status region announces what changes in it, so it
+ * starts empty.
+ */
+function useAnnouncement(text: string): string {
+  const [announced, setAnnounced] = useState('');
+  useEffect(() => setAnnounced(text), [text]);
+  return announced;
+}
+
 /** Runs the start-up loading over two rolling waves, then gives way to the map. */
 export function WelcomePage() {
   const navigator = useAppNavigator();
   const translations = useAppTranslations();
   const { width, height } = useViewport();
+  const loadingText = useAnnouncement(translations.text('loading_content'));
   // Shown to tests and tools only: on a failure the page stays as it is.
   const [loading, setLoading] = useState<'loading' | 'failed'>('loading');
 
@@ -80,6 +91,9 @@ export function WelcomePage() {
             <h1 className="welcome-page__text" style={textStyle('displaySmall')}>
               {translations.text('welcome')}
             </h1>
+            <p className="visually-hidden" role="status">
+              {loadingText}
+            </p>
           </div>
         </WaveBody>
       </div>

@@ -1,10 +1,11 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { CurvedTween, Offset } from '../platform/animation/curved_tween';
+import { panelState } from '../platform/animation/panel_state';
 
 /**
  * A layer that follows a panel animation frame by frame by writing its own style
  * (a slide by fractions of its own size, or a fade), so a running animation never
- * re-renders the page.
+ * re-renders the page. Its `data-state` tells whether the animation is still running.
  */
 export function AnimatedLayer({
   slide,
@@ -31,8 +32,17 @@ export function AnimatedLayer({
       }
       if (fade) element.style.opacity = String(fade.value);
     };
+    const showState = () => {
+      element.dataset.state = panelState(tween.status);
+    };
     apply();
-    return tween.addListener(apply);
+    showState();
+    const forgetValue = tween.addListener(apply);
+    const forgetStatus = tween.addStatusListener(showState);
+    return () => {
+      forgetValue();
+      forgetStatus();
+    };
   }, [slide, fade]);
   return (
     <div ref={ref} className={className} style={style}>

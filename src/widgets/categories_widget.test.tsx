@@ -97,8 +97,9 @@ describe('CategoriesWidget', () => {
 
   it('grows the buttons with the staggered ease-out while opening, without re-rendering the list', async () => {
     await renderPanel();
-    const text = vi.spyOn(AppTranslations.prototype, 'text');
     await userEvent.click(screen.getByRole('button', { name: 'Open categories' }));
+    // The start of the run shows the buttons; its frames redraw nothing.
+    const text = vi.spyOn(AppTranslations.prototype, 'text');
     advance(125);
     expect(
       categoryButtons()
@@ -215,7 +216,8 @@ describe('CategoriesWidget', () => {
   ])('with the info button %s on lg, boxes are %s high', async (_case, infoButtonHidden, height) => {
     await renderPanel({ infoButtonHidden });
     const box = categoryButtons()[0]?.parentElement as HTMLElement;
-    expect(box.style.height).toBe(height);
+    // At least that high: larger text makes them taller.
+    expect(box.style.minHeight).toBe(height);
     const slot = document.querySelector('.side-panel__info-button');
     expect(slot === null).toBe(infoButtonHidden);
     if (slot) expect(within(slot as HTMLElement).getByRole('button', { name: 'Info' })).toBeTruthy();

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { AnimationStatus } from '../platform/animation/animation_controller';
 import { assetUrl } from '../platform/assets/asset_bundle';
+import { textSize } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import {
@@ -12,10 +14,13 @@ import {
   categoryIsShown,
   iconButton,
 } from './categories_widget_state';
+import { useControllerStatus } from './controller_status';
 import { useDisposableState } from './disposable_state';
+import { useEscapeCloses } from './escape_closes';
 import { InfoButtonSlot } from './info_button_slot';
 import { usePanelTexts } from './panel_texts';
 import { RoundButton } from './round_button';
+import { sideButtonHeight } from './side_button_height';
 import { useStaggeredButtons } from './staggered_buttons';
 import './side_panel.css';
 
@@ -39,20 +44,31 @@ export function CategoriesWidget({
   const texts = usePanelTexts();
   const boxHeight = UIUtills.getProportionalHeight(categoryButtonDesignHeight(infoButtonHidden));
   const boxWidth = UIUtills.getProportionalWidth(150);
+  const buttonHeight = sideButtonHeight(boxHeight);
+  // Closed, the buttons take no room, so a short window has nothing to scroll.
+  const closed = useControllerStatus(controller) === AnimationStatus.dismissed;
+  const roundButton = useRef<HTMLButtonElement>(null);
+  const toggle = useCallback(() => state.onFloatingButtonPressed(), [state]);
+  useEscapeCloses(controller, toggle, roundButton);
   const radius = UIUtills.getProportionalWidth(50);
-  const fontSize = categoryFontSize();
+  const fontSize = textSize(categoryFontSize());
 
   return (
     <div className="side-panel categories-widget">
-      <div className="side-panel__buttons">
+      <div className="side-panel__buttons side-panel__scroller" hidden={closed}>
         {labels.map((key, index) => (
-          <div key={key} className="side-panel__button-box" style={{ width: boxWidth, height: boxHeight }}>
+          <div
+            key={key}
+            className="side-panel__button-box"
+            style={{ minWidth: boxWidth, minHeight: boxHeight }}
+          >
             <button
               ref={buttonRef(index)}
               type="button"
               className="side-panel__button category-button"
               aria-pressed={categoryIsShown(categoriesState, key)}
               style={{
+                minHeight: buttonHeight,
                 background: buttonColor(categoriesState, key),
                 borderRadius: `${radius}px 0 0 ${radius}px`,
               }}
@@ -81,7 +97,8 @@ export function CategoriesWidget({
         controller={controller}
         openLabel={texts.openCategories}
         closeLabel={texts.closeCategories}
-        onPressed={() => state.onFloatingButtonPressed()}
+        onPressed={toggle}
+        buttonRef={roundButton}
       />
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
     </div>

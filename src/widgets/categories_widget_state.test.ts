@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ManualFrameScheduler } from '../../tests/support/manual_frame_scheduler';
+import { setFrameScheduler } from '../platform/animation/ticker';
 import { theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
 import {
@@ -59,6 +61,18 @@ describe('CategoriesWidgetState', () => {
       'beach',
       'town_square',
     ]);
+    state.dispose();
+  });
+
+  it.each([
+    [500, 'forward', 0],
+    [0, 'completed', 1],
+  ])('with runs of %i ms, a press leaves the panel %s at value %i', (durationMs, status, value) => {
+    setFrameScheduler(new ManualFrameScheduler());
+    const state = new CategoriesWidgetState(new Map([['cafe', true]]), durationMs);
+    state.onFloatingButtonPressed();
+    expect(state.animationController.status).toBe(status);
+    expect(state.animationController.value).toBe(value);
     state.dispose();
   });
 

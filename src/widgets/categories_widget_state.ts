@@ -1,4 +1,5 @@
 import { AnimationController } from '../platform/animation/animation_controller';
+import { motionDurationMs } from '../platform/motion/reduced_motion';
 import { theme } from '../platform/theme/theme';
 import { Category, categoryKeys } from '../services/models/category';
 import { UIUtills } from '../services/ui_utils';
@@ -35,15 +36,19 @@ export function categoryFontSize(): number {
   return UIUtills.isXL ? 20 : 14;
 }
 
+const panelDurationMs = 500;
+
 /** What the categories panel keeps while it stays on screen. */
 export class CategoriesWidgetState {
   /** Keys that get a button, top to bottom; shared by all panel states, replaced by each new one. */
   static labels: readonly string[] = [];
 
   /** 0 closed, 1 open. */
-  readonly animationController = new AnimationController(500);
+  readonly animationController: AnimationController;
 
-  constructor(categoriesState: CategoriesState) {
+  /** `durationMs` is 0 for users who ask for reduced motion: the buttons are there at once. */
+  constructor(categoriesState: CategoriesState, durationMs: number = motionDurationMs(panelDurationMs)) {
+    this.animationController = new AnimationController(durationMs);
     CategoriesWidgetState.labels = [...categoriesState.keys()].filter(
       (key) => key !== categoryKeys[Category.Orlevan],
     );

@@ -82,7 +82,8 @@ describe('DirectionsList', () => {
     await userEvent.click(screen.getByText('Town beach'));
     expect(onStopChosen).not.toHaveBeenCalled();
     expect(document.querySelector('details')?.open).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Beach' }));
+    // Named by its stop as well as by the category it shows.
+    await userEvent.click(screen.getByRole('button', { name: 'Beach, Town beach' }));
     expect(onStopChosen).toHaveBeenCalledWith(beach, 0);
   });
 

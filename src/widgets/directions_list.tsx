@@ -35,7 +35,7 @@ function DrawerButton({
       style={{ borderRadius: open ? `${radius}px 0 0 ${radius}px` : `0 ${radius}px ${radius}px 0` }}
       onClick={onPressed}
     >
-      <SymbolIcon path={open ? mdiChevronLeft : mdiChevronRight} size={14} color={theme.cardColor} />
+      <SymbolIcon path={open ? mdiChevronLeft : mdiChevronRight} size={20} color={theme.cardDarkColor} />
     </button>
   );
 }
@@ -67,6 +67,8 @@ function DirectionItem({
         onClick={onChosen}
       >
         {text(categoryString(poi.category))}
+        {/* Named by its stop too: every stop of a category would otherwise sound the same. */}
+        <span className="visually-hidden">, {text(poi.name)}</span>
       </button>
     </details>
   );
@@ -125,9 +127,10 @@ export function DirectionsList({
     <AnimatedLayer
       slide={position}
       className="directions-list"
-      style={{ width: `${UIUtills.isXL ? 50 : 60}%` }}
+      // The design share of the width, widened for large text as far as the tab leaves room.
+      style={{ width: `min(calc(100% - 44px), max(${UIUtills.isXL ? 50 : 60}%, 13rem))` }}
     >
-      <div className="directions-list__header" style={{ height: UIUtills.screenHeight * 0.2 }}>
+      <div className="directions-list__header" style={{ minHeight: UIUtills.screenHeight * 0.2 }}>
         <h2
           className="directions-list__title"
           style={{ ...textStyle('headlineSmall'), margin: UIUtills.getProportionalWidth(10) }}

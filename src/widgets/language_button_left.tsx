@@ -58,7 +58,7 @@ export function LanguageButtonLeft({
       <button
         type="button"
         className="raised-button raised-button--surface language-button__button"
-        style={{ height: buttonHeight, minWidth: buttonWidth, borderRadius: rounded }}
+        style={{ minHeight: buttonHeight, minWidth: buttonWidth, borderRadius: rounded }}
         onClick={onChoose}
       >
         {onLeft ? flag : name}

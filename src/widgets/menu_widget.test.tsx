@@ -22,40 +22,42 @@ describe('MenuWidget', () => {
     ['lg', 360, 640, 350, 200],
     ['lg, wide but exactly 500 high', 700, 500, 350, 200],
     ['xl', 800, 1280, 450, 300],
-  ])('has the fixed content box on %s (%i × %i)', (_name, width, height, boxWidth, boxHeight) => {
-    UIUtills.updateScreenDimension(height, width);
-    render(<MenuWidget content={<p>entries</p>} />);
-    const box = screen.getByText('entries').parentElement as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual([`${boxWidth}px`, `${boxHeight}px`]);
-    expect(box.style.margin).toBe('4px 4px 8px');
-    const surface = box.closest('.shaped-surface') as HTMLElement;
-    expect([surface.style.width, surface.style.height]).toEqual([`${boxWidth + 8}px`, `${boxHeight + 12}px`]);
-  });
+  ])(
+    'has the content box on %s (%i × %i), taller only for larger text',
+    (_name, width, height, boxWidth, boxHeight) => {
+      UIUtills.updateScreenDimension(height, width);
+      render(<MenuWidget label="Menu" content={<p>entries</p>} />);
+      const box = screen.getByText('entries').parentElement as HTMLElement;
+      expect([box.style.width, box.style.minHeight]).toEqual([`${boxWidth}px`, `${boxHeight}px`]);
+      expect(box.style.margin).toBe('4px 4px 8px');
+      const surface = box.closest('.shaped-surface') as HTMLElement;
+      expect([surface.style.width, surface.style.height]).toEqual([`${boxWidth + 8}px`, '']);
+    },
+  );
 
   it('narrows to a screen narrower than the box, as the layout would', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(320);
     UIUtills.updateScreenDimension(480, 320);
-    render(<MenuWidget content={<p>entries</p>} />);
+    render(<MenuWidget label="Menu" content={<p>entries</p>} />);
     const box = screen.getByText('entries').parentElement as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['312px', '200px']);
+    expect([box.style.width, box.style.minHeight]).toEqual(['312px', '200px']);
     const clip = box.closest('.shaped-surface__clip') as HTMLElement;
     expect(clip.style.clipPath).toBe("path('M 0 0 H 320 V 208 H 130 A 130 130 0 0 1 0 78 V 0 Z')");
   });
 
-  it('keeps its size whatever the content', () => {
-    UIUtills.updateScreenDimension(640, 360);
-    render(<MenuWidget content={<div style={{ width: 2000, height: 2000 }}>huge</div>} />);
-    const box = screen.getByText('huge').parentElement as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['350px', '200px']);
-  });
-
   it('fills translucent deep blue, clipped with the bottom-left curve and stopping 4 above the bottom', () => {
     UIUtills.updateScreenDimension(640, 360);
-    render(<MenuWidget content={<p>entries</p>} />);
+    render(<MenuWidget label="Menu" content={<p>entries</p>} />);
     const clip = screen.getByText('entries').closest('.shaped-surface__clip') as HTMLElement;
     expect(clip.style.background).toBe('rgba(20, 96, 116, 0.851)');
     // The entries' near-white text over the worst case beneath: a white place on the map.
     expect(contrastRatio(theme.canvasColor, clip.style.background, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    // The switch's thumb while off is a control's only mark of its state: 3 : 1 (WCAG 1.4.11).
+    for (const backdrop of ['#ffffff', '#000000']) {
+      expect(
+        contrastRatio(theme.switchThumbOffColor, clip.style.background, backdrop),
+      ).toBeGreaterThanOrEqual(3);
+    }
     expect(clip.style.clipPath).toBe("path('M 0 0 H 358 V 208 H 130 A 130 130 0 0 1 0 78 V 0 Z')");
   });
 });

@@ -21,28 +21,31 @@ const menuBorder = new ShapedWidgetBorder();
 const menuColor = argbToCss(0xd9146074);
 const padding = { left: 4, top: 4, right: 4, bottom: 8 };
 
-/** Fixed content box of the menu; not scaled to the screen. */
+/** Content box of the menu, not scaled to the screen; larger text makes it taller. */
 export function menuContentSize(): { width: number; height: number } {
   return UIUtills.isXL ? { width: 450, height: 300 } : { width: 350, height: 200 };
 }
 
 /** The translucent menu box; the page supplies its entries and places it. */
-export function MenuWidget({ content }: { content: ReactNode }) {
+export function MenuWidget({ content, label }: { content: ReactNode; label: string }) {
   const box = menuContentSize();
   const width = fitToScreenWidth(box.width + padding.left + padding.right, useViewport().width);
   return (
     <ShapedSurface
+      role="navigation"
+      aria-label={label}
       className="menu-widget"
       border={menuBorder}
       width={width}
       height={box.height + padding.top + padding.bottom}
+      growsWithContent
       color={menuColor}
     >
       <div
         className="menu-widget__content"
         style={{
           width: width - padding.left - padding.right,
-          height: box.height,
+          minHeight: box.height,
           margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         }}
       >

@@ -1,21 +1,13 @@
 import { mdiClose } from '@mdi/js';
-import { type Ref, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type Ref, useLayoutEffect, useRef } from 'react';
 import type { AnimationController } from '../platform/animation/animation_controller';
+import { panelState } from '../platform/animation/panel_state';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
+import { useControllerStatus } from './controller_status';
 import { SymbolIcon } from './symbol';
 import './round_button.css';
-
-/** Redraws the caller when `controller` changes status (not on every frame). */
-function useControllerStatus(controller: AnimationController): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addStatusListener(onChange),
-    [controller],
-  );
-  const status = () => controller.status;
-  useSyncExternalStore(subscribe, status, status);
-}
 
 /** A ref for content that turns a quarter turn as `controller` runs, its style written on each frame. */
 function useQuarterTurn(controller: AnimationController) {
@@ -49,7 +41,7 @@ export function RoundButton({
   onPressed: () => void;
   buttonRef?: Ref<HTMLButtonElement>;
 }) {
-  useControllerStatus(controller);
+  const status = useControllerStatus(controller);
   const content = useQuarterTurn(controller);
   const closed = controller.isDismissed;
   const width = UIUtills.getProportionalWidth(50);
@@ -63,6 +55,7 @@ export function RoundButton({
       className="round-button"
       aria-expanded={!closed}
       aria-label={closed ? openLabel : closeLabel}
+      data-state={panelState(status)}
       style={{ width, height }}
       onClick={onPressed}
     >

@@ -43,6 +43,8 @@ describe('RoutesWidget', () => {
   it('covers nothing above the round button while closed', async () => {
     await renderPanel();
     expect(list().style.height).toBe('0px');
+    // Out of the layout, so a short window has no empty region to scroll or focus.
+    expect(list().hidden).toBe(true);
     expect(openButton().getAttribute('aria-expanded')).toBe('false');
     expect(routeButtons().every((button) => button.style.visibility === 'hidden')).toBe(true);
   });
@@ -51,7 +53,9 @@ describe('RoutesWidget', () => {
     await renderPanel();
     await userEvent.click(openButton());
     expect(list().style.height).toBe('450px');
-    expect(list().style.width).toBe('170px');
+    expect(list().hidden).toBe(false);
+    // At least that wide: larger text widens it.
+    expect(list().style.minWidth).toBe('170px');
     advance(167);
     const [top, middle, bottom] = routeButtons().map(scaleOf) as [number, number, number];
     expect(bottom).toBe(1);
@@ -86,8 +90,8 @@ describe('RoutesWidget', () => {
       false,
       true,
     ]);
-    expect(title.style.fontSize).toBe('12px');
-    expect(screen.getByText('Beaches and coves').style.fontSize).toBe('10px');
+    expect(title.style.fontSize).toBe('0.75rem');
+    expect(screen.getByText('Beaches and coves').style.fontSize).toBe('0.625rem');
     expect(routeButtons()[0]?.querySelector('img')?.getAttribute('src')).toMatch(
       /\/assets\/images\/categories_white\/route\.png$/,
     );

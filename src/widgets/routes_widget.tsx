@@ -1,9 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useNotifier } from '../platform/state/change_notifier';
+import { textSize } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import { useDisposableState } from './disposable_state';
+import { useEscapeCloses } from './escape_closes';
 import { InfoButtonSlot } from './info_button_slot';
 import { usePanelTexts } from './panel_texts';
 import { RoundButton } from './round_button';
@@ -17,6 +19,7 @@ import {
   routesListDesignWidth,
   routeTitleSize,
 } from './routes_widget_state';
+import { sideButtonHeight } from './side_button_height';
 import { useStaggeredButtons } from './staggered_buttons';
 import './side_panel.css';
 
@@ -24,7 +27,11 @@ import './side_panel.css';
 export function RouteTitle({ text, color }: { text: string; color: string }) {
   const { boxWidth, fontSize } = routeTitleSize(text);
   return (
-    <span className="side-panel__label route-title" style={{ width: boxWidth, color, fontSize }}>
+    // The box is set in em, so it widens with the visitor's text size.
+    <span
+      className="side-panel__label route-title"
+      style={{ width: `${boxWidth / fontSize}em`, color, fontSize: textSize(fontSize) }}
+    >
       {text}
     </span>
   );
@@ -50,10 +57,13 @@ export function RoutesWidget({
   const controller = state.animationController;
   const buttonRef = useStaggeredButtons(controller, labels.length);
   const roundButton = useRef<HTMLButtonElement>(null);
+  const toggle = useCallback(() => state.updateButtonsState(), [state]);
+  useEscapeCloses(controller, toggle, roundButton);
   const translations = useAppTranslations();
   const texts = usePanelTexts();
   const infoButtonHidden = isPlaceholder(infoButton);
   const radius = UIUtills.getProportionalWidth(50);
+  const boxHeight = UIUtills.getProportionalHeight(70);
 
   const chooseRoute = (index: number) => {
     state.toggleRoute(index, onToggleRoute);
@@ -63,12 +73,14 @@ export function RoutesWidget({
 
   return (
     <div className="side-panel routes-widget">
+      {/* Closed, the list takes no room and no focus. */}
       <div
         className={
           state.isRoutesOpen ? 'routes-widget__list routes-widget__list--open' : 'routes-widget__list'
         }
+        hidden={!state.isRoutesOpen}
         style={{
-          width: UIUtills.getProportionalWidth(routesListDesignWidth()),
+          minWidth: UIUtills.getProportionalWidth(routesListDesignWidth()),
           height: UIUtills.getProportionalHeight(
             routesListDesignHeight(state.isRoutesOpen, !infoButtonHidden),
           ),
@@ -79,10 +91,7 @@ export function RoutesWidget({
             <div
               key={name}
               className="side-panel__button-box"
-              style={{
-                width: UIUtills.getProportionalWidth(170),
-                height: UIUtills.getProportionalHeight(70),
-              }}
+              style={{ minWidth: UIUtills.getProportionalWidth(170), minHeight: boxHeight }}
             >
               <button
                 ref={buttonRef(index)}
@@ -92,6 +101,7 @@ export function RoutesWidget({
                   background: buttonColor(routesDetails, name),
                   borderRadius: `${radius}px 0 0 ${radius}px`,
                   minWidth: UIUtills.getProportionalWidth(20),
+                  minHeight: sideButtonHeight(boxHeight),
                 }}
                 onClick={() => chooseRoute(index)}
               >
@@ -114,7 +124,7 @@ export function RoutesWidget({
         controller={controller}
         openLabel={texts.openRoutes}
         closeLabel={texts.closeRoutes}
-        onPressed={() => state.updateButtonsState()}
+        onPressed={toggle}
         buttonRef={roundButton}
       />
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />

@@ -128,6 +128,17 @@ describe('RoutesWidgetState', () => {
     state.dispose();
   });
 
+  it('opens and closes the list without a run when there is no time for motion', () => {
+    const state = new RoutesWidgetState(routesDetails, 0);
+    state.updateButtonsState();
+    expect(state.animationController.status).toBe('completed');
+    expect(state.isRoutesOpen).toBe(true);
+    state.toggleRoute(1, () => {});
+    expect(state.animationController.isDismissed).toBe(true);
+    expect(state.isRoutesOpen).toBe(false);
+    state.dispose();
+  });
+
   it('closes at once if pressed again before the first frame of opening', () => {
     const state = new RoutesWidgetState(routesDetails);
     state.updateButtonsState();

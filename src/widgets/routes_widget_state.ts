@@ -1,4 +1,5 @@
 import { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
+import { motionDurationMs } from '../platform/motion/reduced_motion';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { textColourOn } from '../platform/theme/contrast';
 import { argbToCss } from '../platform/theme/css_color';
@@ -51,19 +52,23 @@ export function hasDarkLabel(routesDetails: RoutesDetails, name: string): boolea
   return routeLabelColor(routesDetails, name) === darkLabel;
 }
 
+const panelDurationMs = 500;
+
 /** What the routes panel keeps while it stays on screen. */
 export class RoutesWidgetState extends ChangeNotifier {
   /** Route names top to bottom; shared by all panel states, replaced by each new one. */
   static labels: readonly string[] = [];
 
   /** 0 closed, 1 open. */
-  readonly animationController = new AnimationController(500);
+  readonly animationController: AnimationController;
   /** From the start of opening until the closing run has finished: the list area has its height. */
   isRoutesOpen = false;
   private forgetPendingCollapse: (() => void) | undefined;
 
-  constructor(routesDetails: RoutesDetails) {
+  /** `durationMs` is 0 for users who ask for reduced motion: the list is there at once. */
+  constructor(routesDetails: RoutesDetails, durationMs: number = motionDurationMs(panelDurationMs)) {
     super();
+    this.animationController = new AnimationController(durationMs);
     RoutesWidgetState.labels = [...routesDetails.keys()];
   }
 

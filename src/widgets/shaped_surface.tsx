@@ -1,4 +1,11 @@
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ShapedWidgetBorder } from './shaped_widget_border';
 import './shaped_surface.css';
 
@@ -12,14 +19,42 @@ function elevationShadow(elevation: number): string {
   return `drop-shadow(0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3))`;
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The element's laid-out size, followed as it changes; `designed` until the layout has one. */
+function useLaidOutSize(designed: Size) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [laidOut, setLaidOut] = useState<Size | undefined>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width === 0 || height === 0) return;
+      setLaidOut((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, size: laidOut ?? designed };
+}
+
 /**
- * A raised surface of a known size, filled, clipped and shadowed along `border`'s outline.
- * The shadow sits on the outer element because a clip would cut it off.
+ * A raised surface, filled, clipped and shadowed along `border`'s outline. It is `width` by
+ * `height`; with `growsWithContent` it is as tall as its content instead (which then keeps its
+ * own least height), up to the room it is given, and scrolls beyond that. The shadow sits on
+ * the outer element because a clip would cut it off.
  */
 export function ShapedSurface({
   border,
   width,
   height,
+  growsWithContent = false,
   color,
   elevation = 4,
   children,
@@ -30,17 +65,26 @@ export function ShapedSurface({
   border: ShapedWidgetBorder;
   width: number;
   height: number;
+  growsWithContent?: boolean;
   color: string;
   elevation?: number;
   children: ReactNode;
   style?: CSSProperties;
 } & Omit<HTMLAttributes<HTMLDivElement>, 'color'>) {
-  const outline = border.getOuterPath({ left: 0, top: 0, width, height });
+  const { ref, size } = useLaidOutSize({ width, height });
+  const outline = border.getOuterPath({ left: 0, top: 0, width: size.width, height: size.height });
+  const classes = ['shaped-surface', growsWithContent && 'shaped-surface--grows', className].filter(Boolean);
   return (
     <div
       {...rest}
-      className={className ? `shaped-surface ${className}` : 'shaped-surface'}
-      style={{ ...style, width, height, filter: elevationShadow(elevation) }}
+      ref={ref}
+      className={classes.join(' ')}
+      style={{
+        ...style,
+        width,
+        height: growsWithContent ? undefined : height,
+        filter: elevationShadow(elevation),
+      }}
     >
       <div className="shaped-surface__clip" style={{ background: color, clipPath: `path('${outline}')` }}>
         {children}

@@ -113,12 +113,12 @@ describe('WeatherWidget', () => {
     const value = document.querySelector('.weather-block__value') as HTMLElement;
     expect([caption.style.color, caption.style.fontSize, caption.style.fontWeight]).toEqual([
       cssColor(theme.primaryDarkColor),
-      '20px',
+      '1.25rem',
       '400',
     ]);
     expect([value.style.color, value.style.fontSize, value.style.fontWeight]).toEqual([
       cssColor(theme.cardDarkColor),
-      '18px',
+      '1.125rem',
       '700',
     ]);
   });
@@ -128,11 +128,16 @@ describe('WeatherWidget', () => {
     ['lg, narrower than the panel', 640, 360, '360px'],
     ['sm', 480, 320, '320px'],
     ['xl', 1280, 800, '450px'],
-  ])('on %s (%i high, %i wide) is %s wide and 200 high', async (_c, height, width, panelWidth) => {
+  ])('on %s (%i high, %i wide) is %s wide and at least 200 high', async (_c, height, width, panelWidth) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
     UIUtills.updateScreenDimension(height, width);
-    await renderTranslated(<WeatherWidget weather={Weather.fallback()} />, { texts });
+    await renderTranslated(<WeatherWidget weather={new Weather(20, 50, 3, weatherCondition.Rain)} />, {
+      texts,
+    });
     const panel = screen.getByRole('region');
-    expect([panel.style.width, panel.style.height]).toEqual([panelWidth, '200px']);
+    // As tall as its content, which larger text makes taller.
+    expect([panel.style.width, panel.style.height]).toEqual([panelWidth, '']);
+    const rows = panel.querySelector('.weather-widget__rows') as HTMLElement;
+    expect(rows.style.minHeight).toBe('200px');
   });
 });

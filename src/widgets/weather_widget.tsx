@@ -1,5 +1,5 @@
 import { useViewport } from '../platform/orientation/viewport';
-import { theme } from '../platform/theme/theme';
+import { textSize, theme } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { type Weather, weatherCondition, weatherConditionString } from '../services/models/weather';
 import { UIUtills } from '../services/ui_utils';
@@ -29,8 +29,8 @@ export const conditionGlyphs: Readonly<Record<Exclude<weatherCondition, 'Unknown
 };
 
 /** Text in the theme's readable shades of the primary and card hues. */
-const textStyle = { color: theme.primaryDarkColor, fontSize: 20, fontWeight: 400 } as const;
-const measurementStyle = { color: theme.cardDarkColor, fontSize: 18, fontWeight: 700 } as const;
+const textStyle = { color: theme.primaryDarkColor, fontSize: textSize(20), fontWeight: 400 } as const;
+const measurementStyle = { color: theme.cardDarkColor, fontSize: textSize(18), fontWeight: 700 } as const;
 
 function WeatherBlock({
   glyph,
@@ -60,12 +60,15 @@ function WeatherBlock({
   );
 }
 
+/** Design height of the panel; larger text makes it taller. */
+const weatherHeight = 200;
+
 /** Temperature and sky above, wind and humidity below. */
 function WeatherReading({ weather }: { weather: Weather }) {
   const translations = useAppTranslations();
   const condition = weather.condition;
   return (
-    <div className="weather-widget__rows">
+    <div className="weather-widget__rows" style={{ minHeight: weatherHeight }}>
       <div className="weather-widget__row">
         <WeatherBlock
           glyph={weatherGlyphs.temperature}
@@ -113,7 +116,8 @@ export function WeatherWidget({ weather }: { weather: Weather }) {
       className="weather-widget"
       border={weatherBorder}
       width={width}
-      height={200}
+      height={weatherHeight}
+      growsWithContent
       color={theme.canvasColor}
     >
       {weather.measured ? (

@@ -1,67 +1,81 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { catalogue, currentScreen, type LanguageCode } from './flow';
-import { walkJourney } from './journey';
+import { layoutFaults } from './audit/layout_faults';
+import { type AuditState, auditStates, settled } from './audit/states';
+import type { LanguageCode } from './flow';
 
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
-// Panels slide in over 500 ms; axe judges colours and positions, so let them settle.
-const settled = (page: Page) => page.waitForTimeout(600);
+/** A phone, a laptop, a laptop at 400 % zoom (WCAG 1.4.10) and a phone held sideways. */
+const viewports = [
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+  { width: 320, height: 256 },
+  { width: 640, height: 360 },
+] as const;
 
-/** Every WCAG A/AA violation on the page, one line per rule and element. */
-async function violations(page: Page): Promise<string[]> {
+/** How a visitor may have set their text: doubled (1.4.4) or spaced out (1.4.12). */
+const textVariants = {
+  '200 % text': async (page: Page) => {
+    // The browser's own text size setting, as a visitor would raise it.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  },
+  'text spacing': async (page: Page) => {
+    // The text-spacing values of WCAG 1.4.12, applied over the app's own styles.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent =
+          '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }' +
+          ' p { margin-bottom: 2em !important; }';
+        document.head.append(style);
+      });
+    });
+  },
+} as const;
+
+/** Every fault in the state on show: axe's, then the layout checks', one line each. */
+async function faults(page: Page): Promise<string[]> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  return results.violations.flatMap((violation) =>
+  const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
+  const axeFaults = results.violations.flatMap((violation) =>
     violation.nodes.map(
       (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
     ),
   );
+  return [...axeFaults, ...(await layoutFaults(page))];
 }
 
-const openPanelButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+async function judgeInBothLanguages(page: Page, state: AuditState): Promise<void> {
+  for (const language of ['gre', 'en'] as LanguageCode[]) {
+    await state.reach(page, language);
+    expect.soft(await faults(page), `${state.name} in ${language}`).toEqual([]);
+  }
+}
 
-for (const language of ['gre', 'en'] as LanguageCode[]) {
-  const texts = catalogue(language);
-  const panelNames =
-    language === 'gre'
-      ? { categories: 'Άνοιγμα κατηγοριών', routes: 'Άνοιγμα διαδρομών' }
-      : { categories: 'Open categories', routes: 'Open routes' };
-
-  test.describe(`accessibility in ${language}`, () => {
-    test('every screen on the way to the weather', async ({ page }) => {
-      await walkJourney(page, {
-        language,
-        pauseAtWelcome: true,
-        at: async (stop) => {
-          expect.soft(await violations(page), stop).toEqual([]);
-        },
+for (const viewport of viewports) {
+  test.describe(`audit at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const state of auditStates) {
+      test(state.name, async ({ page }) => {
+        const notYet = state.notYetAt?.[`${viewport.width}×${viewport.height}`];
+        test.fixme(notYet !== undefined, notYet);
+        await judgeInBothLanguages(page, state);
       });
-    });
+    }
+  });
+}
 
-    test('the categories panel, the menu and the about page', async ({ page }) => {
-      await walkJourney(page, { language });
-      await page.keyboard.press('Escape');
-      await openPanelButton(page, panelNames.categories).click();
-      expect.soft(await violations(page), 'categories open').toEqual([]);
-
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      expect.soft(await violations(page), 'menu open').toEqual([]);
-
-      await page.getByRole('button', { name: texts.about, exact: true }).click();
-      await expect(currentScreen(page, 'about')).toBeVisible();
-      expect.soft(await violations(page), 'about page').toEqual([]);
-    });
-
-    test('the routes panel and the directions list', async ({ page }) => {
-      await walkJourney(page, { language });
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('switch').click();
-      await openPanelButton(page, panelNames.routes).click();
-      expect.soft(await violations(page), 'routes open').toEqual([]);
-
-      await openPanelButton(page, texts.directions ?? '').click();
-      expect.soft(await violations(page), 'directions list open').toEqual([]);
-    });
+for (const [variant, apply] of Object.entries(textVariants)) {
+  test.describe(`audit with ${variant}`, () => {
+    for (const state of auditStates.filter((candidate) => candidate.textVariants)) {
+      test(state.name, async ({ page }) => {
+        const notYet = state.notYetAt?.[variant];
+        test.fixme(notYet !== undefined, notYet);
+        await apply(page);
+        await judgeInBothLanguages(page, state);
+      });
+    }
   });
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { countKey, fillText } from '../../src/services/localization/fill_text';
-import { catalogue, currentScreen, type LanguageCode, openMap } from './flow';
+import { catalogue, currentScreen, type LanguageCode, menuButton, openMap } from './flow';
 import { serveTestContent, testPlaceName, testRouteName } from './test_content';
 
 const english = catalogue('en');
@@ -35,7 +35,7 @@ async function openList(page: Page, language: LanguageCode) {
 }
 
 async function toRoutesMode(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('switch').click();
 }
 
@@ -73,7 +73,7 @@ test.describe('the filter by need', () => {
     // The beach with an amphibious chair and the sea ramp with a track; the others have none confirmed.
     await expect(markerButtons(page)).toHaveCount(2);
     await chooseNeeds(page, 'en', ['accessible_wc']);
-    await expect(page.getByRole('status')).toHaveText(counted('en', 'places_shown', 1));
+    await expect(page.locator('.place-tools__shown')).toHaveText(counted('en', 'places_shown', 1));
     await expect(markerButtons(page)).toHaveText([
       `${testPlaceName('en', 'sea_ramp')}, ${english['Category.Orlevan']}`,
     ]);
@@ -90,10 +90,10 @@ test.describe('the filter by need', () => {
     await expect(markerButtons(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Open categories' }).click();
     await page.locator('.categories-widget').getByRole('button', { name: english.cafe, exact: true }).click();
-    await expect(page.getByRole('status')).toHaveText(counted('en', 'places_shown', 2));
+    await expect(page.locator('.place-tools__shown')).toHaveText(counted('en', 'places_shown', 2));
     await expect(markerButtons(page)).toHaveCount(2);
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('button', { name: english.about, exact: true }).click();
     await expect(currentScreen(page, 'about')).toBeVisible();
     await page.getByRole('button', { name: english.back_to_map }).click();

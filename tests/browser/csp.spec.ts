@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { catalogue, currentScreen } from './flow';
+import { catalogue, currentScreen, menuButton } from './flow';
 import { walkJourney } from './journey';
 
 declare global {
@@ -35,14 +35,14 @@ test('the whole journey runs under the policy without a violation', async ({ pag
   await walkJourney(page, { language: 'en' });
   // Then every other panel and screen: menu, routes, directions, about, language.
   const english = catalogue('en');
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('switch').click();
   await page.getByRole('button', { name: 'Open routes' }).click();
   await page.getByRole('button', { name: english.directions, exact: true }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('button', { name: english.about, exact: true }).click();
   await page.getByRole('button', { name: english.back_to_map, exact: true }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('button', { name: english.settings, exact: true }).click();
   await page.getByRole('button', { name: 'Ελληνικά' }).click();
   await expect(currentScreen(page, 'map')).toBeVisible();

@@ -1,7 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { catalogue, currentScreen, holdContent, type LanguageCode, languageNames, openMap } from './flow';
+import {
+  catalogue,
+  currentScreen,
+  holdContent,
+  type LanguageCode,
+  languageNames,
+  menuButton,
+  openMap,
+} from './flow';
 
 const greek = catalogue('gre');
 
@@ -85,7 +93,7 @@ test.describe('from the map', () => {
 
   async function openMenuEntry(page: Page, name: string) {
     await openMap(page, 'en');
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('button', { name }).click();
   }
 
@@ -142,7 +150,15 @@ test.describe('reduced motion', () => {
     const back = currentScreen(page, 'welcome').locator('.wave-body canvas').first();
     const picture = () => back.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
     const still = await picture();
-    await page.waitForTimeout(300);
+    // Twenty frames later a rolling wave would have moved.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let frames = 0;
+          const next = () => (++frames === 20 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
     expect(await picture()).toBe(still);
   });
 });
@@ -198,7 +214,7 @@ test.describe('screenshots', () => {
       await shoot('welcome');
       releaseContent();
       await shoot('map');
-      await page.getByRole('button', { name: 'Open menu' }).click();
+      await menuButton(page).click();
       await page.getByRole('button', { name: catalogue('en').about }).click();
       await shoot('about');
     });

@@ -38,3 +38,10 @@ export async function openMap(page: Page, language: LanguageCode = 'gre', query 
   await currentScreen(page, 'language').getByRole('button', { name: languageNames[language] }).click();
   await expect(currentScreen(page, 'map')).toBeVisible();
 }
+
+/** The map's menu button, in whichever language is on screen. */
+export function menuButton(page: Page) {
+  return page.getByRole('button', {
+    name: new RegExp(`^(${catalogue('gre').open_menu}|${catalogue('en').open_menu})$`),
+  });
+}

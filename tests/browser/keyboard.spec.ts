@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { catalogue, currentScreen } from './flow';
+import { contentAssetPath } from '../../src/data/data_parser';
+import { catalogue, currentScreen, openMap } from './flow';
+
+const content = JSON.parse(readFileSync(`public/${contentAssetPath}`, 'utf8')) as { pois: unknown[] };
 
 const english = catalogue('en');
 
@@ -67,7 +71,9 @@ test('the whole journey by keyboard alone', async ({ page }) => {
   const modeSwitch = page.getByRole('switch');
   await tabTo(page, modeSwitch);
   await page.keyboard.press('Space');
-  await expect(modeSwitch).toHaveAttribute('aria-checked', 'true');
+  // Routes mode, and the focus back on the menu button as the menu goes.
+  await expect(page.locator('.routes-widget')).toBeVisible();
+  await expect(menuButton).toBeFocused();
 
   const directions = page.getByRole('button', { name: english.directions, exact: true });
   await tabTo(page, directions);
@@ -76,4 +82,78 @@ test('the whole journey by keyboard alone', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(directions).toHaveAttribute('aria-expanded', 'false');
   await expect(directions).toBeFocused();
+});
+
+test.describe('focus rules', () => {
+  test('the mode switch hands the focus to the menu button as the menu goes', async ({ page }) => {
+    await openMap(page, 'en');
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    // The menu's entries come right after the menu button.
+    await page.keyboard.press('Tab');
+    const modeSwitch = page.getByRole('switch');
+    await expect(modeSwitch).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(modeSwitch).toHaveCount(0);
+    await expect(menu).toBeFocused();
+  });
+
+  for (const { mode, open, close } of [
+    { mode: 'categories', open: 'Open categories', close: 'Close categories' },
+    { mode: 'routes', open: 'Open routes', close: 'Close routes' },
+  ]) {
+    test(`Escape closes the ${mode} panel and gives the focus back to its round button`, async ({ page }) => {
+      await openMap(page, 'en');
+      if (mode === 'routes') {
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('switch').click();
+      }
+      await page.getByRole('button', { name: open }).click();
+      const firstButton = page.locator('.side-panel__button').first();
+      await expect(firstButton).toBeVisible();
+      await firstButton.focus();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: open })).toBeFocused();
+      await expect(page.getByRole('button', { name: close })).toHaveCount(0);
+    });
+  }
+
+  test('what the menu, the weather panel or the info panel covers takes no focus', async ({ page }) => {
+    await openMap(page, 'en');
+    const compass = page.locator('.maplibregl-ctrl-compass');
+    await expect(compass).toBeVisible();
+    const reachable = (locator: Locator) =>
+      locator.evaluate((element) => {
+        (element as HTMLElement).focus();
+        return document.activeElement === element;
+      });
+    expect(await reachable(compass)).toBe(true);
+    for (const opener of ['Open menu', 'Weather']) {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      expect(await reachable(compass), `compass under ${opener}`).toBe(false);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.map-layer')).toHaveCount(0);
+    }
+    await page.locator('.marker-list button').first().focus();
+    await page.keyboard.press('Enter');
+    const popupClose = page.locator('.maplibregl-popup-close-button');
+    await expect(popupClose).toBeVisible();
+    await page.locator('.info-button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await reachable(popupClose)).toBe(false);
+  });
+
+  test('every place, the sea-entry points last, is reachable from the keyboard list', async ({ page }) => {
+    await openMap(page, 'en');
+    const places = page.locator('.marker-list button');
+    await expect(places).toHaveCount(content.pois.length);
+    const last = places.last();
+    await places.first().focus();
+    // Tab walks the list in order, headings between the groups take no stop.
+    for (let presses = 1; presses < content.pois.length; presses++) await page.keyboard.press('Tab');
+    await expect(last).toBeFocused();
+    await expect(last).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Sea entry \(\d+\)$/ })).toBeVisible();
+  });
 });

@@ -127,7 +127,7 @@ test('a language change from the map keeps the old texts until the new ones are 
   await currentScreen(page, 'language').getByRole('button', { name: languageNames.gre }).click();
   const heading = currentScreen(page, 'map').getByRole('heading', { level: 1 });
   await expect(heading).toHaveText(greek.points_of_interest ?? '');
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: greek.open_menu }).click();
   await page.getByRole('button', { name: greek.settings }).click();
   await currentScreen(page, 'language').getByRole('button', { name: languageNames.en }).click();
   await expect(currentScreen(page, 'map')).toBeVisible();

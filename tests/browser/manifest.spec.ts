@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the page links a portrait manifest whose icons, favicon and touch icon all load', async ({
+test('the page links a manifest, free of any orientation, whose icons, favicon and touch icon all load', async ({
   page,
   request,
 }) => {
@@ -12,10 +12,11 @@ test('the page links a portrait manifest whose icons, favicon and touch icon all
   expect(manifest).toMatchObject({
     name: 'Orlevan',
     display: 'standalone',
-    orientation: 'portrait-primary',
     theme_color: '#2ac5f4',
     background_color: '#fefefe',
   });
+  // An installed app turns with the device, as WCAG 1.3.4 asks (a wheelchair mount may hold it sideways).
+  expect(manifest).not.toHaveProperty('orientation');
   expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
 
   const linked = await page

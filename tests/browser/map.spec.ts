@@ -1,7 +1,8 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { catalogue, currentScreen, type LanguageCode, openMap } from './flow';
+import { fillText } from '../../src/services/localization/fill_text';
+import { catalogue, currentScreen, type LanguageCode, menuButton, openMap } from './flow';
 
 const greek = catalogue('gre');
 const content = JSON.parse(readFileSync('public/assets/data/data.json', 'utf8')) as {
@@ -67,7 +68,7 @@ test.describe('map screen', () => {
     expect(box?.height).toBeGreaterThan(400);
     await waitForListedMarkers(page);
     expect(await axeViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await expect(page.getByRole('switch')).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });
@@ -96,7 +97,10 @@ test.describe('map screen', () => {
     const popup = page.locator('.maplibregl-popup');
     await expect(popup).toContainText(name.split(', ')[0] ?? '');
     await expect(page.locator('[aria-live="polite"]')).toHaveText(name);
-    const infoButton = page.getByRole('button', { name: name.split(', ')[0], exact: true });
+    const infoButton = page.getByRole('button', {
+      name: fillText(greek.show_details_of ?? '', { name: name.split(', ')[0] ?? '' }),
+      exact: true,
+    });
     await expect(infoButton).toHaveAttribute('aria-haspopup', 'dialog');
     await infoButton.click();
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -123,8 +127,9 @@ test.describe('map screen', () => {
     page,
   }) => {
     await openMap(page, 'gre');
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    const modeSwitch = page.getByRole('switch', { name: `${greek.categories} ${greek.routes}` });
+    // Greek names for Greek screens, the menu button's too.
+    await page.getByRole('button', { name: greek.open_menu, exact: true }).click();
+    const modeSwitch = page.getByRole('switch', { name: greek.routes, exact: true });
     await expect(modeSwitch).toHaveAttribute('aria-checked', 'false');
     await modeSwitch.click();
     const listedNames = async () =>
@@ -143,7 +148,7 @@ test.describe('map screen', () => {
 
   test('the directions list chooses a stop and opens its info window', async ({ page }) => {
     await openMap(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('switch').click();
     const tab = page.getByRole('button', { name: greek.directions, exact: true });
     await expect(tab).toHaveAttribute('aria-expanded', 'false');
@@ -162,7 +167,8 @@ test.describe('map screen', () => {
     await third.getByRole('button').click();
     await expect(tab).toHaveAttribute('aria-expanded', 'false');
     await expect(page.locator('.maplibregl-popup')).toContainText(stopNames[2] ?? '');
-    await expect(page.getByRole('button', { name: stopNames[2], exact: true })).toHaveAttribute(
+    const detailsOfStop = fillText(greek.show_details_of ?? '', { name: stopNames[2] ?? '' });
+    await expect(page.getByRole('button', { name: detailsOfStop, exact: true })).toHaveAttribute(
       'aria-haspopup',
       'dialog',
     );
@@ -170,12 +176,12 @@ test.describe('map screen', () => {
 
   test('the menu leads to the about and language pages and back to a fresh map', async ({ page }) => {
     await openMap(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('switch').click();
     await expect(page.getByRole('banner')).not.toContainText(greek.points_of_interest ?? '');
     // The menu fades out after the switch; a press meanwhile would only continue that.
     await expect(page.getByRole('switch')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('button', { name: greek.about }).click();
     await expect(currentScreen(page, 'about')).toBeVisible();
     await page.getByRole('button', { name: greek.back_to_map }).click();
@@ -183,7 +189,7 @@ test.describe('map screen', () => {
     await expect(page.getByRole('banner')).toContainText(greek.points_of_interest ?? '');
 
     const english = catalogue('en' as LanguageCode);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('button', { name: greek.settings }).click();
     await expect(currentScreen(page, 'language')).toBeVisible();
     await page.getByRole('button', { name: 'English' }).click();
@@ -206,12 +212,12 @@ test.describe('screenshots', () => {
       await page.evaluate(() => document.fonts.ready);
       const name = `screenshots/map-${viewport.width}x${viewport.height}`;
       await page.screenshot({ path: `${name}.png` });
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.waitForTimeout(600);
+      await menuButton(page).click();
+      await expect(page.locator('.map-layer--menu')).toHaveAttribute('data-state', 'open');
       await page.screenshot({ path: `${name}-menu.png` });
       await page.getByRole('switch').click();
       await page.getByRole('button', { name: 'Directions', exact: true }).click();
-      await page.waitForTimeout(600);
+      await expect(page.locator('.directions-list')).toHaveAttribute('data-state', 'open');
       await page.screenshot({ path: `${name}-directions.png` });
     });
   }

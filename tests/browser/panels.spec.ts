@@ -79,7 +79,7 @@ for (const viewport of sizes) {
       const routeButtons = page.locator('.route-button');
       await expect(routeButtons.first()).toBeVisible();
       expect(await list.evaluate((element) => element.clientHeight)).toBeGreaterThan(0);
-      await page.waitForTimeout(600);
+      await expect(page.getByRole('button', { name: 'Close routes' })).toHaveAttribute('data-state', 'open');
       await expectAccessible(page, '.side-panel');
       await shot(page, 'routes');
       const second = routeButtons.nth(1);
@@ -99,7 +99,7 @@ for (const viewport of sizes) {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
       await expect(dialog.getByRole('img', { name: placeName })).toBeVisible();
-      await page.waitForTimeout(600);
+      await expect(page.locator('.map-layer--info')).toHaveAttribute('data-state', 'open');
       await expectAccessible(page, '[role="dialog"]');
       await shot(page, 'info');
 
@@ -112,13 +112,13 @@ for (const viewport of sizes) {
       const box = await weather.boundingBox();
       expect(box?.width).toBe(Math.min(viewport.width, viewport.width >= 600 ? 450 : 400));
       expect(box?.height).toBe(200);
-      await page.waitForTimeout(600);
+      await expect(page.locator('.map-layer--weather')).toHaveAttribute('data-state', 'open');
       await expectAccessible(page, '[role="region"]');
       await shot(page, 'weather');
 
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(weather).toHaveCount(0);
-      await page.waitForTimeout(600);
+      await expect(page.locator('.map-layer--menu')).toHaveAttribute('data-state', 'open');
       await shot(page, 'menu');
     });
 

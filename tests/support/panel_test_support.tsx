@@ -1,19 +1,34 @@
+import { readFileSync } from 'node:fs';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setFrameScheduler } from '../../src/platform/animation/ticker';
 import { setRootBundle } from '../../src/platform/assets/asset_bundle';
+import { translationPath } from '../../src/services/localization/app_translations';
 import { AppTranslationsDelegate } from '../../src/services/localization/app_translations_delegate';
 import { LocalizationScope } from '../../src/services/localization/localization_scope';
 import { UIUtills } from '../../src/services/ui_utils';
+import { panelTextKeys } from '../../src/widgets/panel_texts';
 import { ManualFrameScheduler } from './manual_frame_scheduler';
 
-/** Renders `ui` inside a localization scope whose catalogue is `texts`; waits for the catalogue. */
+/** The packaged names of the controls that show no text of their own, in one language. */
+export function controlNames(languageCode: string): Record<string, string> {
+  const packaged: Record<string, string> = JSON.parse(
+    readFileSync(`${process.cwd()}/public/${translationPath(languageCode)}`, 'utf8'),
+  );
+  return Object.fromEntries(Object.values(panelTextKeys).map((key) => [key, packaged[key] ?? key]));
+}
+
+/**
+ * Renders `ui` inside a localization scope whose catalogue is `texts` over the packaged control
+ * names; waits for the catalogue.
+ */
 export async function renderTranslated(
   ui: ReactElement,
   { languageCode = 'en', texts = {} }: { languageCode?: string; texts?: Record<string, string> } = {},
 ) {
-  setRootBundle({ loadString: async () => JSON.stringify(texts) });
+  const catalogue = { ...controlNames(languageCode), ...texts };
+  setRootBundle({ loadString: async () => JSON.stringify(catalogue) });
   const delegate = new AppTranslationsDelegate({ languageCode });
   const scoped = (child: ReactElement) => (
     <LocalizationScope delegate={delegate}>

@@ -1,4 +1,4 @@
-import type { AnimationController } from './animation_controller';
+import type { AnimationController, AnimationStatus } from './animation_controller';
 import type { Curve } from './curves';
 
 export interface Offset {
@@ -20,8 +20,16 @@ export class CurvedTween<T> {
     return this.lerp(this.begin, this.end, this.curve.transform(this.parent.value));
   }
 
+  get status(): AnimationStatus {
+    return this.parent.status;
+  }
+
   addListener(listener: () => void): () => void {
     return this.parent.addListener(listener);
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    return this.parent.addStatusListener(listener);
   }
 }
 

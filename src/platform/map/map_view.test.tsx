@@ -56,15 +56,26 @@ class FakeBackend implements MapBackend {
   }
 }
 
-function marker(id: string, title: string, longitude: number, onTap?: () => void): Marker {
+function marker(
+  id: string,
+  title: string,
+  longitude: number,
+  onTap?: () => void,
+  snippet = 'Museum',
+): Marker {
   return {
     id,
     position: new LatLng(35, longitude),
     icon: { assetPath: 'pin.png' },
-    infoWindow: { title, snippet: 'Museum' },
+    infoWindow: { title, snippet },
     onTap,
   };
 }
+
+const listTexts = {
+  list: 'Places in view',
+  more: (shown: number, total: number) => `Showing ${shown} of ${total} places`,
+};
 
 const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 50, tilt: 0 };
 const zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
@@ -81,6 +92,7 @@ async function renderView(props: Partial<MapViewProps> = {}) {
     onTap,
     myLocationEnabled: false,
     languageCode: 'en',
+    listTexts,
     zoomLabels,
     backendFactory: async (options) => {
       backend = new FakeBackend(options);
@@ -128,6 +140,7 @@ describe('MapView', () => {
       onTap: () => {},
       myLocationEnabled: false,
       languageCode: 'en',
+      listTexts,
       zoomLabels,
       backendFactory: (options) =>
         new Promise((resolve) => {
@@ -204,18 +217,51 @@ describe('MapView', () => {
     expect(onMarker).toHaveBeenCalledTimes(1);
   });
 
-  it('caps the list and says how many places it leaves out', async () => {
-    const many = Array.from({ length: 45 }, (_, i) => marker(String(i), `Place ${i}`, 24));
-    await renderView({ markers: many });
-    const list = () => screen.getByRole('navigation');
-    await vi.waitFor(() => expect(within(list()).getAllByRole('button')).toHaveLength(40));
-    expect(screen.getByText('Showing 40 of 45 places; zoom in to list the rest.')).toBeTruthy();
+  it('lists every place in view under a heading per category with its count', async () => {
+    // The sea-entry points come last in the content: a short list used to leave them out.
+    const places = [
+      ...Array.from({ length: 40 }, (_, i) => marker(String(i), `Museum ${i}`, 24)),
+      marker('40', 'Beach', 24, undefined, 'Sea entry'),
+      marker('41', 'Far away', 80, undefined, 'Sea entry'),
+    ];
+    const { backend, rerender } = await renderView({ markers: places });
+    backend.eastEdge = 25;
+    // The camera came to rest: the list follows it.
+    act(() => backend.events.onCameraIdle());
+    rerender({});
+    const list = await screen.findByRole('navigation', { name: 'Places in view' });
+    await vi.waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(41));
+    expect(
+      within(list)
+        .getAllByRole('heading')
+        .map((heading) => heading.textContent),
+    ).toEqual(['Museum (40)', 'Sea entry (1)']);
+    expect(within(list).getByRole('region', { name: 'Sea entry (1)' })).toBeTruthy();
+    expect(within(list).queryByText(/Showing/)).toBeNull();
   });
 
-  it('announces an opened info window', async () => {
-    const { backend } = await renderView();
+  it('lists no more than a few hundred places, and says so', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => marker(String(i), `Place ${i}`, 24));
+    await renderView({ markers: many });
+    await vi.waitFor(() => expect(screen.getByText('Showing 500 of 600 places')).toBeTruthy());
+    expect(screen.getByRole('heading', { name: 'Museum (600)' })).toBeTruthy();
+  });
+
+  it('announces an opened info window, and forgets it when the markers change', async () => {
+    const { backend, rerender } = await renderView({ markers: [marker('1', 'Castle', 24)] });
     act(() => backend.events.onInfoWindowOpened('Castle', 'Landmark'));
-    expect(screen.getByText('Castle, Landmark').getAttribute('aria-live')).toBe('polite');
+    const status = screen.getByText('Castle, Landmark');
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    rerender({ markers: [marker('2', 'Beach', 24)] });
+    expect(status.textContent).toBe('');
+  });
+
+  it('takes no focus and no taps while a panel covers it', async () => {
+    const { rerender } = await renderView({ markers: [marker('1', 'Castle', 24)] });
+    const view = document.querySelector('.map-view') as HTMLElement;
+    expect(view.hasAttribute('inert')).toBe(false);
+    rerender({ covered: true });
+    expect(view.hasAttribute('inert')).toBe(true);
   });
 
   it('disposes its map when it goes, and a map that arrives after that', async () => {
@@ -234,6 +280,7 @@ describe('MapView', () => {
         onTap={() => {}}
         myLocationEnabled={false}
         languageCode="en"
+        listTexts={listTexts}
         zoomLabels={zoomLabels}
         backendFactory={(options) =>
           new Promise((resolve) => {

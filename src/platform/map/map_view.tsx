@@ -11,7 +11,7 @@ import {
   type Marker,
   type Polyline,
 } from './map_objects';
-import { MarkerList } from './marker_list';
+import { MarkerList, type MarkerListTexts } from './marker_list';
 import { preloadMapView } from './preload';
 import { ZoomButtons } from './zoom_buttons';
 import './map_view.css';
@@ -26,6 +26,12 @@ export interface MapViewProps {
   myLocationEnabled: boolean;
   /** Language of the view's own labels, the map's controls and credits; it may change at any time. */
   languageCode: string;
+  /** The texts of the list of places beside the map. */
+  listTexts: MarkerListTexts;
+  /** True while a panel lies over the map: nothing in it takes the focus or a tap. */
+  covered?: boolean;
+  /** True while a panel lies over the map's own controls: they take no focus or tap. */
+  controlsCovered?: boolean;
   /** Names of the zoom buttons, in the chosen language. */
   zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   /** Another map library; by default the one the build's settings choose. */
@@ -108,6 +114,21 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setMarkers(markersById);
   }, [backend, markersById]);
+  // The map library's controls sit beside its canvas in the container; only they go out of reach.
+  useEffect(() => {
+    const container = containerRef.current;
+    const canvas = container?.querySelector('canvas');
+    if (!backend || !container || !canvas) return;
+    for (const part of container.children) {
+      if (!part.contains(canvas)) part.toggleAttribute('inert', props.controlsCovered === true);
+    }
+  }, [backend, props.controlsCovered]);
+  // Another set of markers (another mode, route or choice of categories): the place last
+  // announced may be gone, so its text goes too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the set is what the text depends on
+  useEffect(() => {
+    setAnnouncement('');
+  }, [markersById]);
   useEffect(() => {
     backend?.setPolylines(polylinesById);
   }, [backend, polylinesById]);
@@ -128,11 +149,16 @@ export function MapView(props: MapViewProps) {
     // The ids of the lines the map holds, for whoever waits on them (browser tests).
     <div
       className="map-view"
+      inert={props.covered}
       data-lines={backend ? [...polylinesById.keys()].join(' ') : undefined}
       data-zoom={zoom?.toFixed(2)}
     >
       <div className="map-view__canvas" ref={containerRef} />
-      {backend && <ZoomButtons labels={props.zoomLabels} onZoom={(delta) => backend.zoomBy(delta)} />}
+      {backend && (
+        <div className="map-view__controls" inert={props.controlsCovered}>
+          <ZoomButtons labels={props.zoomLabels} onZoom={(delta) => backend.zoomBy(delta)} />
+        </div>
+      )}
       {failed && (
         <ChunkFailure
           languageCode={props.languageCode}
@@ -147,7 +173,7 @@ export function MapView(props: MapViewProps) {
           markers={markersById}
           isInView={(position) => backend.isInView(position)}
           cameraRevision={cameraRevision}
-          languageCode={props.languageCode}
+          texts={props.listTexts}
           onActivate={(id) => tapMarker(backend, markersById, id)}
         />
       )}

@@ -1,16 +1,26 @@
 import { MarkerGroupsById } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
-export interface MarkersInView {
-  /** The first markers in view, in set order, at most the limit. */
+/** The markers in view that share a snippet (their category), in set order. */
+export interface MarkerGroup {
+  readonly name: string;
+  /** The first of them, at most as many as the limit left room for. */
   readonly shown: readonly Marker[];
-  /** How many markers are in view altogether. */
+  /** How many of them are in view altogether. */
+  readonly total: number;
+}
+
+export interface MarkersInView {
+  /** One group per snippet, in the order the set first has them. */
+  readonly groups: readonly MarkerGroup[];
+  /** How many markers are listed, and how many are in view altogether. */
+  readonly shown: number;
   readonly total: number;
 }
 
 /**
- * The markers in view, kept per marker group for one camera: while the camera stays, a group
- * switched off or on costs only that group, not every marker shown.
+ * The markers in view, grouped by snippet and kept per marker group for one camera: while the
+ * camera stays, a group switched off or on costs only that group, not every marker shown.
  */
 export class GroupsInView {
   private camera: unknown;
@@ -28,7 +38,8 @@ export class GroupsInView {
     }
     const groups =
       markers instanceof MarkerGroupsById ? markers.source.groups.values() : [new Set(markers.values())];
-    const shown: Marker[] = [];
+    const byName = new Map<string, { shown: Marker[]; total: number }>();
+    let shown = 0;
     let total = 0;
     for (const group of groups) {
       let inside = this.perGroup.get(group);
@@ -36,12 +47,21 @@ export class GroupsInView {
         inside = [...group].filter((marker) => isInView(marker.position));
         this.perGroup.set(group, inside);
       }
-      total += inside.length;
       for (const marker of inside) {
-        if (shown.length === limit) break;
-        shown.push(marker);
+        total++;
+        const name = marker.infoWindow.snippet;
+        let named = byName.get(name);
+        if (!named) {
+          named = { shown: [], total: 0 };
+          byName.set(name, named);
+        }
+        named.total++;
+        if (shown < limit) {
+          named.shown.push(marker);
+          shown++;
+        }
       }
     }
-    return { shown, total };
+    return { groups: [...byName].map(([name, named]) => ({ name, ...named })), shown, total };
   }
 }

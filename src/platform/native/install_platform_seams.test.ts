@@ -5,7 +5,6 @@ import {
   setLocationServiceQuery,
   webLocationServiceEnabled,
 } from '../location/location_service';
-import { requestPortraitOrientation } from '../orientation/orientation';
 import { browserLauncher, openUrl, setUrlLauncher } from '../url/url_opener';
 import { installPlatformSeams } from './install_platform_seams';
 import { isNativePlatform } from './native_platform';
@@ -15,7 +14,6 @@ type PermissionAnswer = Awaited<ReturnType<NativePlugins['geolocation']['checkPe
 
 function fakePlugins(checkPermissions: () => Promise<PermissionAnswer> = async () => answer('granted')) {
   return {
-    screenOrientation: { lock: vi.fn(async () => {}) },
     geolocation: { checkPermissions: vi.fn(checkPermissions) },
     browser: { open: vi.fn(async () => {}) },
   };
@@ -79,22 +77,12 @@ describe('installPlatformSeams in the Android shell', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('gives the device lock, which the entry point asks for portrait-up', async () => {
-    const plugins = fakePlugins();
-    const lock = await installPlatformSeams(true, async () => plugins);
-    await requestPortraitOrientation(lock);
-    expect(plugins.screenOrientation.lock).toHaveBeenCalledExactlyOnceWith({
-      orientation: 'portrait-primary',
-    });
-  });
-
   it('keeps the web seams when the plugins cannot be loaded', async () => {
     const open = vi.fn(() => null);
     vi.stubGlobal('open', open);
-    const lock = await installPlatformSeams(true, async () => {
+    await installPlatformSeams(true, async () => {
       throw new Error('chunk missing');
     });
-    expect(lock).toBeUndefined();
     openUrl('https://example.gr');
     expect(open).toHaveBeenCalledOnce();
   });

@@ -1,20 +1,12 @@
 import type { BrowserPlugin } from '@capacitor/browser';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
-import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { LocationServiceQuery } from '../location/location_service';
-import type { OrientationLock } from '../orientation/orientation';
 import type { UrlLauncher } from '../url/url_opener';
 
 /** The device's plugins the app calls, as the shell provides them. */
 export interface NativePlugins {
-  readonly screenOrientation: Pick<ScreenOrientationPlugin, 'lock'>;
   readonly geolocation: Pick<GeolocationPlugin, 'checkPermissions'>;
   readonly browser: Pick<BrowserPlugin, 'open'>;
-}
-
-/** Portrait-up only, as the device's own lock. */
-export function nativeOrientationLock({ screenOrientation }: NativePlugins): OrientationLock {
-  return { lock: (orientation) => screenOrientation.lock({ orientation }) };
 }
 
 /**

@@ -29,6 +29,8 @@ export const theme = {
    */
   primaryDarkColor: primaryText,
   cardDarkColor: cardText,
+  /** The mode switch's thumb while off: a light tint of the primary hue, 3 : 1 against the menu. */
+  switchThumbOffColor: '#9be3f9',
   /** The colour scheme's secondary colour (press highlights, the back wave). */
   secondaryColor: '#1f7fa8',
   fontFamily: ubuntu,
@@ -52,12 +54,25 @@ export const theme = {
 
 export type TextStyleName = keyof typeof theme.textTheme;
 
+/**
+ * A design size in px as a size relative to the visitor's own text size, so that raising the
+ * text size in the browser or the phone's settings enlarges every text (16 px is the default).
+ */
+export function textSize(designPx: number): string {
+  return `${designPx / 16}rem`;
+}
+
+/** A text style as React applies it: the size follows the visitor's text size. */
+export interface TextCss extends Omit<TextStyle, 'fontSize'> {
+  readonly fontSize: string;
+}
+
 /** React style object for a named text style. */
-export function textStyle(name: TextStyleName): TextStyle {
+export function textStyle(name: TextStyleName): TextCss {
   const style: TextStyle = theme.textTheme[name];
   return {
     color: style.color,
-    fontSize: style.fontSize,
+    fontSize: textSize(style.fontSize),
     ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
     ...(style.fontFamily !== undefined && { fontFamily: style.fontFamily }),
   };
@@ -72,5 +87,6 @@ export function installThemeVariables(root: HTMLElement = document.documentEleme
   root.style.setProperty('--primary-dark-color', theme.primaryDarkColor);
   root.style.setProperty('--card-dark-color', theme.cardDarkColor);
   root.style.setProperty('--secondary-color', theme.secondaryColor);
+  root.style.setProperty('--switch-thumb-off-color', theme.switchThumbOffColor);
   root.style.setProperty('--font-family', `${theme.fontFamily}, system-ui, sans-serif`);
 }

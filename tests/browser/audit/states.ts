@@ -1,0 +1,183 @@
+import { expect, type Page } from '@playwright/test';
+import { catalogue, currentScreen, holdContent, type LanguageCode, languageNames } from '../flow';
+
+/** A state of the app the audit judges, reached from a fresh start in one language. */
+export interface AuditState {
+  readonly name: string;
+  /** Judged with doubled text and with the text-spacing override too. */
+  readonly textVariants: boolean;
+  /** Why the state is not judged yet at a viewport (`width×height`) or with a text setting. */
+  readonly notYetAt?: Readonly<Record<string, string>>;
+  reach(page: Page, language: LanguageCode): Promise<void>;
+}
+
+/** No panel, menu or list is still on its way in or out. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-state="opening"], [data-state="closing"]')).toHaveCount(0);
+}
+
+async function toLanguagePage(page: Page): Promise<void> {
+  await page.goto('./');
+  await currentScreen(page, 'start').locator('main button').click();
+  await expect(currentScreen(page, 'language')).toBeVisible();
+}
+
+async function toMap(page: Page, language: LanguageCode): Promise<void> {
+  await toLanguagePage(page);
+  await currentScreen(page, 'language').getByRole('button', { name: languageNames[language] }).click();
+  await expect(page.locator('.marker-list button').first()).toBeAttached();
+}
+
+/** The menu button, found by its place rather than its name, which the audit also judges. */
+const menuButton = (page: Page) => page.locator('.map-header__button').last();
+const weatherButton = (page: Page) => page.locator('.map-header__button').first();
+const sidePanelButton = (page: Page) => page.locator('.side-panel .round-button');
+
+async function openSidePanel(page: Page): Promise<void> {
+  await sidePanelButton(page).click();
+  await expect(sidePanelButton(page)).toHaveAttribute('data-state', 'open');
+}
+
+async function selectPlace(page: Page): Promise<void> {
+  await page.locator('.marker-list button').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.info-button')).toBeVisible();
+  // The list of places shows while it has the focus; judge the map without it.
+  await page.locator('.marker-list button').first().blur();
+  await expect(page.locator('.maplibregl-popup')).toBeVisible();
+  // The camera glides to the place; judge the popup where it comes to rest.
+  await expect
+    .poll(async () => {
+      const before = await page.locator('.maplibregl-popup').boundingBox();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      const after = await page.locator('.maplibregl-popup').boundingBox();
+      return before?.x === after?.x && before?.y === after?.y;
+    })
+    .toBe(true);
+}
+
+async function toRoutesMode(page: Page, language: LanguageCode): Promise<void> {
+  await toMap(page, language);
+  await menuButton(page).click();
+  await page.getByRole('switch').click();
+  await expect(page.locator('.routes-widget')).toBeVisible();
+  await settled(page);
+}
+
+/** In a short map area or with large text. */
+const zoomButtonsMeetCredits =
+  'the zoom buttons, fixed below the place tools, run into the map’s credits and out of the map area';
+
+export const auditStates: readonly AuditState[] = [
+  {
+    name: 'start page',
+    textVariants: true,
+    reach: async (page) => {
+      await page.goto('./');
+      await expect(currentScreen(page, 'start')).toBeVisible();
+    },
+  },
+  { name: 'language page', textVariants: true, reach: (page) => toLanguagePage(page) },
+  {
+    name: 'welcome page',
+    textVariants: true,
+    reach: async (page, language) => {
+      await holdContent(page);
+      await toLanguagePage(page);
+      await currentScreen(page, 'language').getByRole('button', { name: languageNames[language] }).click();
+      await expect(currentScreen(page, 'welcome')).toBeVisible();
+    },
+  },
+  {
+    name: 'map',
+    textVariants: true,
+    notYetAt: { '320×256': zoomButtonsMeetCredits, '200 % text': zoomButtonsMeetCredits },
+    reach: (page, language) => toMap(page, language),
+  },
+  {
+    name: 'categories open',
+    textVariants: true,
+    notYetAt: { '320×256': zoomButtonsMeetCredits, '200 % text': zoomButtonsMeetCredits },
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await openSidePanel(page);
+    },
+  },
+  {
+    name: 'place selected',
+    textVariants: false,
+    notYetAt: {
+      '320×256': 'the camera centres the place under the info button, which covers its popup',
+      '640×360':
+        'the camera centres the place under the buttons of the list of places, which cover its popup',
+    },
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await selectPlace(page);
+    },
+  },
+  {
+    name: 'info panel',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await selectPlace(page);
+      await page.locator('.info-button').click();
+      await expect(page.locator('.map-layer--info')).toHaveAttribute('data-state', 'open');
+    },
+  },
+  {
+    name: 'weather panel',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await weatherButton(page).click();
+      await expect(page.locator('.map-layer--weather')).toHaveAttribute('data-state', 'open');
+    },
+  },
+  {
+    name: 'menu open',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await menuButton(page).click();
+      await expect(page.locator('.map-layer--menu')).toHaveAttribute('data-state', 'open');
+    },
+  },
+  {
+    name: 'about page',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await menuButton(page).click();
+      await page.getByRole('button', { name: catalogue(language).about, exact: true }).click();
+      await expect(currentScreen(page, 'about')).toBeVisible();
+    },
+  },
+  {
+    name: 'routes mode',
+    textVariants: false,
+    notYetAt: { '320×256': zoomButtonsMeetCredits },
+    reach: (page, language) => toRoutesMode(page, language),
+  },
+  {
+    name: 'routes open',
+    textVariants: true,
+    notYetAt: { '320×256': zoomButtonsMeetCredits },
+    reach: async (page, language) => {
+      await toRoutesMode(page, language);
+      await openSidePanel(page);
+    },
+  },
+  {
+    name: 'directions open',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toRoutesMode(page, language);
+      await page.getByRole('button', { name: catalogue(language).directions, exact: true }).click();
+      await expect(page.locator('.directions-list')).toHaveAttribute('data-state', 'open');
+      await page.locator('.direction-item summary').first().click();
+      await expect(page.locator('.direction-item__category').first()).toBeVisible();
+    },
+  },
+];
