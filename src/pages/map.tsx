@@ -153,7 +153,7 @@ function MapScreen() {
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
           />
-          {!state.isDirectionsOpen && <MapLegend text={text} />}
+          {!state.isDirectionsOpen && !state.isInfoPanelOpen && <MapLegend text={text} />}
           {state.isInfoPanelOpen && activePoint && (
             <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
               <InfoPanelWidget
