@@ -55,6 +55,14 @@ export function CategoriesWidget({
 
   return (
     <div className="side-panel categories-widget">
+      {/* First in the page, so the panel's buttons come right after it; drawn below them. */}
+      <RoundButton
+        controller={controller}
+        openLabel={texts.openCategories}
+        closeLabel={texts.closeCategories}
+        onPressed={toggle}
+        buttonRef={roundButton}
+      />
       <div className="side-panel__buttons side-panel__scroller" hidden={closed}>
         {labels.map((key, index) => (
           <div
@@ -93,13 +101,6 @@ export function CategoriesWidget({
           </div>
         ))}
       </div>
-      <RoundButton
-        controller={controller}
-        openLabel={texts.openCategories}
-        closeLabel={texts.closeCategories}
-        onPressed={toggle}
-        buttonRef={roundButton}
-      />
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
     </div>
   );

@@ -73,6 +73,14 @@ export function RoutesWidget({
 
   return (
     <div className="side-panel routes-widget">
+      {/* First in the page, so the panel's buttons come right after it; drawn below them. */}
+      <RoundButton
+        controller={controller}
+        openLabel={texts.openRoutes}
+        closeLabel={texts.closeRoutes}
+        onPressed={toggle}
+        buttonRef={roundButton}
+      />
       {/* Closed, the list takes no room and no focus. */}
       <div
         className={
@@ -120,13 +128,6 @@ export function RoutesWidget({
           ))}
         </div>
       </div>
-      <RoundButton
-        controller={controller}
-        openLabel={texts.openRoutes}
-        closeLabel={texts.closeRoutes}
-        onPressed={toggle}
-        buttonRef={roundButton}
-      />
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
     </div>
   );

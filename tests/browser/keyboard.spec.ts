@@ -103,7 +103,9 @@ test.describe('focus rules', () => {
     { mode: 'categories', open: 'Open categories', close: 'Close categories' },
     { mode: 'routes', open: 'Open routes', close: 'Close routes' },
   ]) {
-    test(`Escape closes the ${mode} panel and gives the focus back to its round button`, async ({ page }) => {
+    test(`the ${mode} panel's buttons follow its round button, and Escape closes it back onto that button`, async ({
+      page,
+    }) => {
       await openMap(page, 'en');
       if (mode === 'routes') {
         await page.getByRole('button', { name: 'Open menu' }).click();
@@ -112,7 +114,10 @@ test.describe('focus rules', () => {
       await page.getByRole('button', { name: open }).click();
       const firstButton = page.locator('.side-panel__button').first();
       await expect(firstButton).toBeVisible();
-      await firstButton.focus();
+      // The panel's buttons come right after the round button that opened it.
+      await page.getByRole('button', { name: close }).focus();
+      await page.keyboard.press('Tab');
+      await expect(firstButton).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('button', { name: open })).toBeFocused();
       await expect(page.getByRole('button', { name: close })).toHaveCount(0);
