@@ -14,7 +14,7 @@ import {
 } from '../src/platform/map/maplibre/basemap/streets_schema';
 import { basemapPath } from '../src/platform/map/maplibre/offline_style';
 import { buildWithChunks, kb } from './lib/chunks';
-import { verdict } from './lib/stats';
+import { checkTarget } from './lib/targets';
 
 /** What the streets and their labels may add to the app, uncompressed. */
 const addedTarget = 4 * 1024 * 1024;
@@ -46,9 +46,7 @@ export async function run(): Promise<void> {
     console.log(`${name}: ${files} files, ${kb(bytes)} on disk`);
   }
   const added = parts.streets.bytes + parts.glyphs.bytes;
-  console.log(
-    `added by streets and labels: ${kb(added)} (target ≤ ${kb(addedTarget)}: ${verdict(added <= addedTarget)})`,
-  );
+  checkTarget(`streets and labels added ≤ ${kb(addedTarget)}`, kb(added), added <= addedTarget);
 
   const dist = mkdtempSync(join(tmpdir(), 'orlevan-basemap-'));
   try {
@@ -66,8 +64,10 @@ export async function run(): Promise<void> {
     console.log(
       `basemap in the precache: ${wanted.length - missing.length} of ${wanted.length} files, ${kb(inPrecache)}`,
     );
-    console.log(
-      `every tile and glyph range precached: ${verdict(missing.length === 0)}${missing.length ? ` (missing ${missing.slice(0, 5).join(', ')}…)` : ''}`,
+    checkTarget(
+      'every street tile and glyph range precached',
+      missing.length ? `missing ${missing.slice(0, 5).join(', ')}…` : `${wanted.length} files`,
+      missing.length === 0,
     );
   } finally {
     rmSync(dist, { recursive: true, force: true });

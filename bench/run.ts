@@ -13,6 +13,7 @@ export const benches: Bench[] = [
   { name: 'toggle', load: () => import('./map_toggle') },
   { name: 'lighthouse', load: () => import('./lighthouse') },
   { name: 'basemap', load: () => import('./basemap_size') },
+  { name: 'pan', load: () => import('./map_pan') },
 ];
 
 const unknown = only.filter((name) => !benches.some((bench) => bench.name === name));

@@ -12,8 +12,27 @@ declare global {
       languageCode: string,
     ): Promise<void>;
     basemap?: { backend: MapBackend; map: MapLibreMap };
+    /** Puts a pink pin at each place. */
+    showPlaces(places: readonly { id: number; lat: number; lon: number }[]): void;
   }
 }
+
+window.showPlaces = (places) => {
+  const icon = { assetPath: 'assets/images/pins/pins-pink/pin-museum.svg', size: { width: 32, height: 32 } };
+  window.basemap?.backend.setMarkers(
+    new Map(
+      places.map(({ id, lat, lon }) => [
+        String(id),
+        {
+          id: String(id),
+          position: new LatLng(lat, lon),
+          icon,
+          infoWindow: { title: String(id), snippet: '' },
+        },
+      ]),
+    ),
+  );
+};
 
 window.makeBasemap = async ({ latitude, longitude, zoom }, languageCode) => {
   const container = document.createElement('div');

@@ -79,24 +79,18 @@ export class MapLibreDriver implements ContractDriver {
 
   async drawnMarkers(): Promise<DrawnMarker[]> {
     const map = this.map;
-    const drawn: DrawnMarker[] = [];
-    for (const layer of map.getStyle().layers) {
-      if (layer.type !== 'symbol' || !layer.id.startsWith('markers-')) continue;
-      if (map.getLayoutProperty(layer.id, 'visibility') === 'none') continue;
-      const image = map.getImage(String(map.getLayoutProperty(layer.id, 'icon-image')));
-      const scale = Number(map.getLayoutProperty(layer.id, 'icon-size') ?? 1);
+    const data = await (map.getSource('markers') as GeoJSONSource).getData();
+    if (data.type !== 'FeatureCollection') return [];
+    return data.features.flatMap((feature) => {
+      if (feature.geometry.type !== 'Point') return [];
+      const [lng, lat] = feature.geometry.coordinates as [number, number];
+      const image = map.getImage(String(feature.properties?.icon));
+      const scale = Number(feature.properties?.scale ?? 1);
       const size: [number, number] = image
         ? [(image.data.width / image.pixelRatio) * scale, (image.data.height / image.pixelRatio) * scale]
         : [0, 0];
-      const data = await (map.getSource(layer.source) as GeoJSONSource).getData();
-      if (data.type !== 'FeatureCollection') continue;
-      for (const feature of data.features) {
-        if (feature.geometry.type !== 'Point') continue;
-        const [lng, lat] = feature.geometry.coordinates as [number, number];
-        drawn.push({ id: String(feature.properties?.id), at: [lat, lng], size });
-      }
-    }
-    return drawn;
+      return [{ id: String(feature.properties?.id), at: [lat, lng] as [number, number], size }];
+    });
   }
 
   async drawnPolylines(): Promise<DrawnPolyline[]> {

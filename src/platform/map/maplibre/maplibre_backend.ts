@@ -206,6 +206,14 @@ export class MapLibreBackend implements MapBackend {
     });
   }
 
+  /** A tap on a cluster mark zooms in on it until its places stand apart. */
+  private openCluster(clusterId: number, [longitude, latitude]: [number, number]): void {
+    this.markerLayers.expansionZoom(clusterId).then(
+      (zoom) => this.map.easeTo({ center: [longitude, latitude], zoom }),
+      (error: unknown) => reportInDevelopment('A cluster could not be opened:', error),
+    );
+  }
+
   private onClick(event: maplibregl.MapMouseEvent): void {
     const { x, y } = event.point;
     const layers = this.markerLayers.visibleLayerIds().filter((id) => this.map.getLayer(id));
@@ -218,8 +226,12 @@ export class MapLibreBackend implements MapBackend {
           { layers },
         )
       : [];
-    const id = hits[0]?.properties.id;
-    if (typeof id === 'string') {
+    const hit = hits[0];
+    const id = hit?.properties.id;
+    const clusterId = hit?.properties.cluster_id;
+    if (typeof clusterId === 'number' && hit?.geometry.type === 'Point') {
+      this.openCluster(clusterId, hit.geometry.coordinates as [number, number]);
+    } else if (typeof id === 'string') {
       this.options.events.onMarkerTap(id);
     } else {
       this.popup.remove();

@@ -1,149 +1,195 @@
-import type { FeatureCollection, Point } from 'geojson';
+import type { Feature, FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import { reportInDevelopment } from '../../report_in_development';
-import { MarkerGroups } from '../grouped_markers';
+import { theme } from '../../theme/theme';
+import { clusterRule } from '../cluster_rule';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
-import { drawSame, groupByIcon, type MarkerGroup } from '../marker_groups';
+import { iconKey } from '../marker_groups';
+import { labelFont } from './basemap/streets_schema';
 
-interface GroupLayer {
-  readonly sourceId: string;
-  readonly layerId: string;
-  /** What the source holds now, and the group it was taken from. */
-  drawn: readonly Marker[];
-  drawnFrom: ReadonlySet<Marker> | undefined;
-  visible: boolean;
+const sourceId = 'markers';
+export const pinLayerId = 'markers-pins';
+export const clusterLayerId = 'markers-clusters';
+const clusterCountLayerId = 'markers-cluster-counts';
+
+interface IconState {
+  /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
+  height: number | undefined;
+  scale: number;
+  ready: boolean;
 }
 
-const iconGroups = new WeakMap<ReadonlySet<Marker>, readonly MarkerGroup[]>();
+const empty: FeatureCollection<Point> = { type: 'FeatureCollection', features: [] };
 
-/** A group's markers split by icon, once per group: a group never changes. */
-function byIcon(group: ReadonlySet<Marker>): readonly MarkerGroup[] {
-  let split = iconGroups.get(group);
-  if (!split) {
-    split = [...groupByIcon(group).values()];
-    iconGroups.set(group, split);
-  }
-  return split;
-}
-
-function toFeatures(markers: readonly Marker[]): FeatureCollection<Point> {
-  return {
-    type: 'FeatureCollection',
-    features: markers.map((marker) => ({
-      type: 'Feature',
-      properties: { id: marker.id },
-      geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
-    })),
-  };
+function samePlace(a: Marker, b: Marker): boolean {
+  return (
+    a === b ||
+    (a.position.latitude === b.position.latitude &&
+      a.position.longitude === b.position.longitude &&
+      iconKey(a.icon) === iconKey(b.icon))
+  );
 }
 
 /**
- * Draws markers as symbol layers, one GeoJSON source and layer per group and icon. Marker
- * groups that kept their identity cost nothing: a category switched off or on flips its
- * layer's visibility and re-sends nothing, whatever the other groups hold; a group whose
- * markers changed is compared and re-sent alone. Markers not in groups form one group.
+ * Draws every marker from one clustered source: where pins would pile up at the current zoom
+ * the map draws one round mark with the number of places under it, elsewhere each pin. A
+ * set change sends only the markers that came or went (a category switched off or on), and
+ * the map's worker groups them again, off the page's thread.
  */
 export class MarkerLayers {
-  private readonly layers = new Map<string, GroupLayer>();
-  /** Per icon key, the drawn icon's logical height once its image is in (the info window sits above it). */
-  private readonly iconHeights = new Map<string, number>();
-  private nextLayer = 0;
+  private readonly icons = new Map<string, IconState>();
+  /** What the source holds, by marker id. */
+  private readonly drawn = new Map<string, Marker>();
+  private wanted: ReadonlyMap<string, Marker> = new Map();
+  private readonly features = new WeakMap<Marker, Feature<Point>>();
   private disposed = false;
 
   constructor(
     private readonly map: MapLibreMap,
     private readonly onLayerReady: () => void,
-  ) {}
+  ) {
+    map.addSource(sourceId, {
+      type: 'geojson',
+      data: empty,
+      promoteId: 'id',
+      cluster: true,
+      clusterRadius: clusterRule.radiusPx,
+      clusterMaxZoom: clusterRule.maxZoom,
+    });
+    const piled = ['has', 'point_count'] as const;
+    map.addLayer({
+      id: clusterLayerId,
+      type: 'circle',
+      source: sourceId,
+      filter: piled as never,
+      paint: {
+        'circle-color': theme.primaryDarkColor,
+        'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22],
+        'circle-stroke-color': theme.canvasColor,
+        'circle-stroke-width': 3,
+      },
+    });
+    map.addLayer({
+      id: clusterCountLayerId,
+      type: 'symbol',
+      source: sourceId,
+      filter: piled as never,
+      layout: {
+        'text-field': ['get', 'point_count_abbreviated'],
+        'text-font': [labelFont],
+        'text-size': 16,
+        'text-allow-overlap': true,
+        'text-ignore-placement': true,
+      },
+      paint: { 'text-color': theme.canvasColor },
+    });
+    map.addLayer({
+      id: pinLayerId,
+      type: 'symbol',
+      source: sourceId,
+      filter: ['!', piled] as never,
+      layout: {
+        'icon-image': ['get', 'icon'],
+        'icon-size': ['get', 'scale'],
+        'icon-anchor': 'bottom',
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+  }
 
-  /** The ids of the marker layers now shown (for hit tests). */
+  /** The ids of the layers a tap may hit: pins and cluster marks. */
   visibleLayerIds(): string[] {
-    return [...this.layers.values()].filter((layer) => layer.visible).map((layer) => layer.layerId);
+    return [pinLayerId, clusterLayerId];
+  }
+
+  /** Whether every marker asked for has its icon and is in the map's tiles. */
+  allDrawn(): boolean {
+    return this.drawn.size === this.wanted.size && this.map.isSourceLoaded(sourceId);
   }
 
   /** Logical height of a marker's icon, when known. */
-  iconHeight(iconKey: string): number | undefined {
-    return this.iconHeights.get(iconKey);
+  iconHeight(groupKey: string): number | undefined {
+    return this.icons.get(groupKey)?.height;
   }
 
   update(markers: Iterable<Marker>): void {
-    const groups = markers instanceof MarkerGroups ? markers.groups : new Map([['', new Set(markers)]]);
-    const shown = new Set<GroupLayer>();
-    for (const [groupKey, group] of groups) {
-      for (const iconGroup of byIcon(group)) {
-        const key = `${groupKey}\n${iconGroup.key}`;
-        const layer = this.layers.get(key) ?? this.addGroup(key, iconGroup);
-        if (layer.drawnFrom !== group) this.send(layer, iconGroup.markers, group);
-        this.setVisible(layer, true);
-        shown.add(layer);
-      }
-    }
-    for (const layer of this.layers.values()) if (!shown.has(layer)) this.setVisible(layer, false);
+    const wanted = new Map<string, Marker>();
+    for (const marker of markers) wanted.set(marker.id, marker);
+    this.wanted = wanted;
+    this.send();
+  }
+
+  /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
+  expansionZoom(clusterId: number): Promise<number> {
+    return (this.map.getSource(sourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  private send(layer: GroupLayer, markers: readonly Marker[], group: ReadonlySet<Marker>): void {
-    if (!drawSame(layer.drawn, markers)) {
-      (this.map.getSource(layer.sourceId) as GeoJSONSource).setData(toFeatures(markers));
-      layer.drawn = markers;
+  /** Sends the source the difference between what it holds and what is wanted (with its icon in). */
+  private send(): void {
+    const remove: string[] = [];
+    const add: Feature<Point>[] = [];
+    for (const [id, marker] of this.drawn) {
+      const next = this.wanted.get(id);
+      if (!next || !samePlace(next, marker)) {
+        remove.push(id);
+        this.drawn.delete(id);
+      }
     }
-    layer.drawnFrom = group;
-  }
-
-  /**
-   * A hidden group is switched off rather than drawn transparent: the map then neither
-   * places nor draws its markers (showing it again lays its tiles out anew, which
-   * measured cheaper overall than keeping ten thousand transparent icons placed).
-   */
-  private setVisible(layer: GroupLayer, visible: boolean): void {
-    if (layer.visible === visible) return;
-    layer.visible = visible;
-    if (this.map.getLayer(layer.layerId)) {
-      this.map.setLayoutProperty(layer.layerId, 'visibility', visible ? 'visible' : 'none');
+    for (const [id, marker] of this.wanted) {
+      if (this.drawn.has(id)) continue;
+      const icon = this.iconOf(marker.icon);
+      if (!icon.ready) continue;
+      add.push(this.featureOf(marker, icon));
+      this.drawn.set(id, marker);
     }
-  }
-
-  private addGroup(key: string, group: MarkerGroup): GroupLayer {
-    const n = this.nextLayer++;
-    const layer: GroupLayer = {
-      sourceId: `markers-${n}`,
-      layerId: `markers-${n}`,
-      drawn: [],
-      drawnFrom: undefined,
-      visible: true,
-    };
-    this.layers.set(key, layer);
-    this.map.addSource(layer.sourceId, { type: 'geojson', data: toFeatures([]) });
-    this.addLayerOnceImageIsIn(group.key, group.icon, layer).catch((error: unknown) => {
-      // A missing pin leaves its markers undrawn; the rest of the map goes on.
-      reportInDevelopment(`The pin for the markers ${group.key} could not be made:`, error);
+    if (remove.length === 0 && add.length === 0) return;
+    (this.map.getSource(sourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
+      // A map removed meanwhile takes no more data.
     });
-    return layer;
   }
 
-  private async addLayerOnceImageIsIn(key: string, icon: BitmapDescriptor, layer: GroupLayer): Promise<void> {
-    const loaded = await loadIcon(icon.assetPath, icon.size);
+  private featureOf(marker: Marker, icon: IconState): Feature<Point> {
+    let feature = this.features.get(marker);
+    if (!feature) {
+      feature = {
+        type: 'Feature',
+        properties: { id: marker.id, icon: iconKey(marker.icon), scale: icon.scale },
+        geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
+      };
+      this.features.set(marker, feature);
+    }
+    return feature;
+  }
+
+  private iconOf(descriptor: BitmapDescriptor): IconState {
+    const key = iconKey(descriptor);
+    let icon = this.icons.get(key);
+    if (!icon) {
+      const state: IconState = { height: undefined, scale: 1, ready: false };
+      icon = state;
+      this.icons.set(key, state);
+      this.addImage(key, descriptor, state).catch((error: unknown) => {
+        // A missing pin leaves its markers undrawn; the rest of the map goes on.
+        if (import.meta.env.DEV) console.error(error);
+      });
+    }
+    return icon;
+  }
+
+  private async addImage(key: string, descriptor: BitmapDescriptor, state: IconState): Promise<void> {
+    const loaded = await loadIcon(descriptor.assetPath);
     if (this.disposed) return;
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
-    const scale = icon.size ? icon.size.width / own.width : 1;
-    this.iconHeights.set(key, own.height * scale);
-    this.map.addLayer({
-      id: layer.layerId,
-      type: 'symbol',
-      source: layer.sourceId,
-      layout: {
-        'icon-image': key,
-        'icon-size': scale,
-        'icon-anchor': 'bottom',
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-        visibility: layer.visible ? 'visible' : 'none',
-      },
-    });
+    state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
+    state.height = own.height * state.scale;
+    state.ready = true;
+    this.send();
     this.onLayerReady();
   }
 }

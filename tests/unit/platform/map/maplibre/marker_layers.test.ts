@@ -1,36 +1,34 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { clusterRule } from '../../../../../src/platform/map/cluster_rule';
 import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import { type BitmapDescriptor, LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
-import { MarkerLayers } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { MarkerLayers, pinLayerId } from '../../../../../src/platform/map/maplibre/marker_layers';
+
+interface Diff {
+  remove: string[];
+  add: { properties: Record<string, unknown> }[];
+}
 
 /** The few map calls the marker layers make, recorded. */
 class FakeMap {
-  readonly sources = new Map<string, { sent: number[]; features: number }>();
-  readonly layers = new Map<string, { layout: Record<string, unknown> }>();
+  readonly sources = new Map<string, Record<string, unknown>>();
+  readonly layers = new Map<string, { layout?: Record<string, unknown>; filter?: unknown }>();
   readonly images = new Map<string, { pixelRatio: number }>();
+  readonly diffs: Diff[] = [];
 
-  addSource(id: string) {
-    this.sources.set(id, { sent: [], features: 0 });
+  addSource(id: string, options: Record<string, unknown>) {
+    this.sources.set(id, options);
   }
-  getSource(id: string) {
-    const source = this.sources.get(id);
+  getSource() {
     return {
-      setData: (data: { features: unknown[] }) => {
-        source?.sent.push(data.features.length);
-        if (source) source.features = data.features.length;
+      updateData: async (diff: Diff) => {
+        this.diffs.push(diff);
       },
     };
   }
-  addLayer(layer: { id: string; layout: Record<string, unknown> }) {
-    this.layers.set(layer.id, { layout: { ...layer.layout } });
-  }
-  getLayer(id: string) {
-    return this.layers.get(id);
-  }
-  setLayoutProperty(id: string, name: string, value: unknown) {
-    const layer = this.layers.get(id);
-    if (layer) layer.layout[name] = value;
+  addLayer(layer: { id: string; layout?: Record<string, unknown>; filter?: unknown }) {
+    this.layers.set(layer.id, layer);
   }
   hasImage(id: string) {
     return this.images.has(id);
@@ -51,7 +49,7 @@ function markers(icon: BitmapDescriptor, ...ids: string[]): Marker[] {
   return ids.map((id) => ({
     id,
     icon,
-    position: new LatLng(35, 24),
+    position: new LatLng(35, 24 + Number(id) / 1000),
     infoWindow: { title: id, snippet: '' },
   }));
 }
@@ -68,49 +66,66 @@ beforeEach(() => {
   layers = new MarkerLayers(map as unknown as MapLibreMap, () => {});
 });
 
-const sentPerSource = () => [...map.sources.values()].map((source) => source.sent);
-const visibility = () => [...map.layers.values()].map((layer) => layer.layout.visibility);
+const added = () => map.diffs.map((diff) => diff.add.map((feature) => feature.properties.id));
+const removed = () => map.diffs.map((diff) => diff.remove);
 
 describe('MarkerLayers', () => {
-  it('draws each icon as its own layer, anchored at the bottom, scaled to the requested size', async () => {
-    layers.update([...markers(cafe, '0', '1'), ...markers(stop, '2')]);
-    await settle();
-    expect(sentPerSource()).toEqual([[2], [1]]);
-    const [poiLayer, stopLayer] = [...map.layers.values()];
-    expect(poiLayer?.layout).toMatchObject({
-      'icon-anchor': 'bottom',
-      'icon-allow-overlap': true,
-      'icon-size': 0.8,
+  it('clusters the pins that would pile up, by the shared rule', () => {
+    expect(map.sources.get('markers')).toMatchObject({
+      cluster: true,
+      clusterRadius: clusterRule.radiusPx,
+      clusterMaxZoom: clusterRule.maxZoom,
+      promoteId: 'id',
     });
-    expect(stopLayer?.layout['icon-size']).toBe(1);
-    expect(layers.iconHeight('pins/pin-cafe.png@32x32')).toBe(32);
-    expect(layers.iconHeight('pins/blue/pin-beach.png')).toBe(40);
+    expect(map.layers.get(pinLayerId)?.filter).toEqual(['!', ['has', 'point_count']]);
   });
 
-  it('hides and shows a whole group without sending any data again', async () => {
+  it('draws each marker with its icon, anchored at the bottom, scaled to the requested size', async () => {
+    layers.update([...markers(cafe, '0', '1'), ...markers(stop, '2')]);
+    await settle();
+    const features = map.diffs.flatMap((diff) => diff.add.map((feature) => feature.properties));
+    expect(features).toEqual([
+      { id: '0', icon: 'pins/pin-cafe.png@32x32', scale: 0.8 },
+      { id: '1', icon: 'pins/pin-cafe.png@32x32', scale: 0.8 },
+      { id: '2', icon: 'pins/blue/pin-beach.png', scale: 1 },
+    ]);
+    expect(map.layers.get(pinLayerId)?.layout).toMatchObject({
+      'icon-anchor': 'bottom',
+      'icon-allow-overlap': true,
+    });
+    expect(layers.iconHeight('pins/pin-cafe.png@32x32')).toBe(32);
+    expect(layers.iconHeight('pins/blue/pin-beach.png')).toBe(40);
+    expect(layers.allDrawn()).toBe(true);
+  });
+
+  it('sends only the markers that went or came when a category is switched off and on', async () => {
     const cafes = markers(cafe, '0', '1');
     const beaches = markers(beach, '2');
     layers.update([...cafes, ...beaches]);
     await settle();
+    map.diffs.length = 0;
     layers.update(beaches);
-    expect(visibility()).toEqual(['none', 'visible']);
-    expect(layers.visibleLayerIds()).toHaveLength(1);
-    layers.update([...markers(cafe, '0', '1'), ...beaches]);
-    expect(visibility()).toEqual(['visible', 'visible']);
-    expect(sentPerSource()).toEqual([[2], [1]]);
+    layers.update([...cafes, ...beaches]);
+    expect(removed()).toEqual([['0', '1'], []]);
+    expect(added()).toEqual([[], ['0', '1']]);
   });
 
-  it('sends again only the group whose markers changed', async () => {
-    layers.update([...markers(cafe, '0', '1'), ...markers(beach, '2')]);
+  it('sends nothing for a set that draws the same, and a moved marker as one removal and one addition', async () => {
+    layers.update(markers(cafe, '0', '1'));
     await settle();
-    layers.update([...markers(cafe, '0'), ...markers(beach, '2')]);
-    expect(sentPerSource()).toEqual([[2, 1], [1]]);
+    map.diffs.length = 0;
+    layers.update(markers(cafe, '0', '1'));
+    expect(map.diffs).toEqual([]);
+    const [first, second] = markers(cafe, '0', '1');
+    layers.update([first as Marker, { ...(second as Marker), position: new LatLng(36, 24) }]);
+    expect([removed(), added()]).toEqual([[['1']], [['1']]]);
   });
 
-  it('keeps a group hidden that was hidden before its image arrived', async () => {
+  it('holds a marker back until its icon is in, and drops it if it went meanwhile', async () => {
     layers.update(markers(cafe, '0'));
+    expect(layers.allDrawn()).toBe(false);
     layers.update(markers(beach, '1'));
     await settle();
-    expect(visibility()).toEqual(['none', 'visible']);
+    expect(added().flat()).toEqual(['1']);
   });
 });

@@ -1,0 +1,68 @@
+/**
+ * Script CPU time per frame while panning the old town at the app's zoom 17 on the packaged
+ * street map, 360 × 640, over 300 frames: a finger drag, step by step, read from a timeline
+ * trace of the map's frame callbacks.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { enterInGreek } from './lib/app_flow';
+import { buildWithChunks } from './lib/chunks';
+import { summary, type TraceEvent, threadTimePerFrame } from './lib/frame_trace';
+import { serveDirectory } from './lib/static_server';
+import { checkTarget } from './lib/targets';
+
+const frameCount = 300;
+/** A frame at 60 Hz leaves about 16 ms; the map's script should take well under half. */
+const target = 8;
+
+export async function run(): Promise<void> {
+  const directory = mkdtempSync(join(tmpdir(), 'orlevan-pan-'));
+  await buildWithChunks(directory);
+  const server = await serveDirectory(directory);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'el-GR' });
+    await enterInGreek(page, server.url);
+    const view = page.locator('.map-view[data-zoom]');
+    await view.waitFor({ timeout: 60_000 });
+    // The map opens over the old town at zoom 10; the zoom button takes it to 17.
+    const zoomIn = page.locator('.map-zoom__button').first();
+    for (let zoom = 10; zoom < 17; zoom++) {
+      await zoomIn.click();
+      await page.waitForFunction(
+        (next) => document.querySelector('.map-view')?.getAttribute('data-zoom') === `${next}.00`,
+        zoom + 1,
+      );
+    }
+    const canvas = await page.locator('main canvas').boundingBox();
+    if (!canvas) throw new Error('no map canvas');
+    const [x, y] = [canvas.x + canvas.width / 2, canvas.y + canvas.height / 2];
+    await page.waitForTimeout(1000);
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Back and forth over the old town: 3 px a step, each step its own frame or more.
+    for (let step = 0; step < frameCount + 60; step++) {
+      const phase = Math.floor(step / 60) % 2 === 0 ? 1 : -1;
+      await page.mouse.move(x + phase * ((step % 60) * 3 - 90), y + phase * ((step % 60) * 2 - 60));
+    }
+    await page.mouse.up();
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const frames = threadTimePerFrame(trace.traceEvents);
+    const cpu = summary(frames.slice(0, frameCount));
+    console.log('panning the old town at zoom 17, 360 × 640, packaged street map');
+    console.log(`  script CPU time per frame: ${cpu.text}`);
+    checkTarget(
+      `pan script CPU time per frame, p95, < ${target} ms`,
+      `${cpu.p95.toFixed(3)} ms`,
+      cpu.p95 < target,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
