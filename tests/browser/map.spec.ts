@@ -27,11 +27,13 @@ async function waitForListedMarkers(page: Page): Promise<void> {
   await expect.poll(() => markerButtons(page).count()).toBe(Math.min(40, content.pois.length));
 }
 
-/** Presses a key as a person would: each camera move has begun before the next press. */
+/** Presses a key as a person would: each camera move has drawn a frame before the next press. */
 async function pressKeys(page: Page, key: string, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
-    await page.waitForTimeout(150);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
   }
 }
 
