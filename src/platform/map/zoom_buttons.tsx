@@ -18,7 +18,7 @@ export function ZoomButtons({ labels, onZoom }: ZoomButtonsProps) {
         <button
           key={delta}
           type="button"
-          className="map-zoom__button"
+          className="map-tool-button"
           aria-label={label}
           title={label}
           onClick={() => onZoom(delta)}
