@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -67,7 +67,12 @@ function MapScreen() {
   );
   useNotifier(state);
   const needsRevision = useNotifier(needChoice);
-  const needsFilter = needChoice.filter;
+  // Every place is looked at only when what may show changed, not at each render of the page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
+  const shown = useMemo(
+    () => shownPlaces(Data.pois, state.categoriesState, needChoice.filter),
+    [state.categoriesState, needsRevision],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
   useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
@@ -193,7 +198,7 @@ function MapScreen() {
             />
           )}
           <PlaceTools
-            shown={shownPlaces(Data.pois, state.categoriesState, needsFilter)}
+            shown={shown}
             hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
             oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
             locationServiceOn={Data.locationServiceEnabled}
