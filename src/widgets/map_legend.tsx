@@ -39,7 +39,11 @@ function SwatchLine({ casing, line, width, rungs }: Swatch) {
 export function MapLegend({ text }: { text: (key: string) => string }) {
   return (
     <details className="map-legend">
-      <summary className="map-tool-button map-legend__button" aria-label={text('map_legend')} title={text('map_legend')}>
+      <summary
+        className="map-tool-button map-legend__button"
+        aria-label={text('map_legend')}
+        title={text('map_legend')}
+      >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d={mdiMapLegend} />
         </svg>
