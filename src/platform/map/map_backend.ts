@@ -1,3 +1,4 @@
+import type { EdgeInsets } from './free_area';
 import type { CameraPosition, LatLng, MapViewController, Marker, Polyline } from './map_objects';
 
 /** What the map view tells its owner; the backend calls these from its own event handlers. */
@@ -31,6 +32,11 @@ export interface MapBackend extends MapViewController {
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void;
   /** Centres the camera on a position, keeping zoom, bearing and tilt. */
   centreOn(position: LatLng): void;
+  /**
+   * What lies over the view's edges. Camera moves from now on bring their target to the middle
+   * of the rest, with an open info window beside it, and an open info window is brought there now.
+   */
+  setPadding(padding: EdgeInsets): void;
   /** Zooms in (positive) or out (negative) by whole steps about the centre, animated. */
   zoomBy(delta: number): void;
   /** Whether a position lies inside the visible part of the map. */

@@ -31,6 +31,7 @@ vi.mock('../../../src/platform/map/preload', () => ({
     isInView: () => true,
     setLanguage: () => {},
     zoomBy: () => {},
+    setPadding: () => {},
     getViewSize: () => ({ width: 360, height: 584 }),
     dispose: () => {},
   }),

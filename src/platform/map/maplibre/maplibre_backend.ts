@@ -5,8 +5,10 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
+import { type EdgeInsets, noInsets, sameInsets } from '../free_area';
 import { MarkerGroupsById } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
+import { infoWindowRoom, infoWindowWidth } from '../info_window_room';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import { iconKey } from '../marker_groups';
@@ -49,6 +51,9 @@ export class MapLibreBackend implements MapBackend {
   /** The in-view test for the camera as it is; remade after the camera moves. */
   private viewTest: ((position: LatLng) => boolean) | undefined;
   private languageCode: string;
+  /** What lies over the view's edges, and whether a camera move kept it from being applied yet. */
+  private padding: EdgeInsets = noInsets;
+  private paddingPending = false;
 
   private constructor(
     private readonly map: maplibregl.Map,
@@ -71,7 +76,10 @@ export class MapLibreBackend implements MapBackend {
     map.on('resize', () => {
       this.viewTest = undefined;
     });
-    map.on('moveend', () => options.events.onCameraIdle());
+    map.on('moveend', () => {
+      if (this.paddingPending) this.applyPadding();
+      options.events.onCameraIdle();
+    });
     this.myLocation = options.myLocationEnabled ? new MyLocationDot(map) : undefined;
   }
 
@@ -145,6 +153,7 @@ export class MapLibreBackend implements MapBackend {
       zoom: camera.zoom - zoomOffset,
       bearing: camera.bearing,
       pitch: camera.tilt,
+      padding: this.paddingFor(camera.target),
     });
     return done;
   }
@@ -159,6 +168,9 @@ export class MapLibreBackend implements MapBackend {
       .setDOMContent(infoWindowElement(marker.infoWindow));
     if (!this.popup.isOpen()) this.popup.addTo(this.map);
     this.openMarkerId = markerId;
+    this.fitPopup();
+    // Choosing a place is using the map: the credits fold to their button, as after a drag.
+    this.controls.foldCredits();
     this.options.events.onInfoWindowOpened(marker.infoWindow.title, marker.infoWindow.snippet);
   }
 
@@ -172,7 +184,17 @@ export class MapLibreBackend implements MapBackend {
   }
 
   centreOn(position: LatLng): void {
-    this.map.easeTo({ center: [position.longitude, position.latitude] });
+    this.map.easeTo({
+      center: [position.longitude, position.latitude],
+      padding: this.paddingFor(position),
+    });
+  }
+
+  setPadding(padding: EdgeInsets): void {
+    if (sameInsets(padding, this.padding)) return;
+    this.padding = padding;
+    this.paddingPending = true;
+    if (!this.map.isMoving()) this.applyPadding();
   }
 
   isInView(position: LatLng): boolean {
@@ -185,6 +207,66 @@ export class MapLibreBackend implements MapBackend {
     this.markerLayers.dispose();
     this.popup.remove();
     this.map.remove();
+  }
+
+  /** An open info window's place goes to the free part; with none the map stays where it is. */
+  private applyPadding(): void {
+    this.paddingPending = false;
+    const open = this.openMarker();
+    if (open) {
+      this.fitPopup();
+      this.centreOn(open.position);
+      return;
+    }
+    const { top, right, bottom, left } = this.padding;
+    const canvas = this.map.getCanvas();
+    const middle: [number, number] = [
+      (left + canvas.clientWidth - right) / 2,
+      (top + canvas.clientHeight - bottom) / 2,
+    ];
+    this.map.jumpTo({ center: this.map.unproject(middle), padding: this.padding });
+  }
+
+  private freeSize(): { width: number; height: number } {
+    const { top, right, bottom, left } = this.padding;
+    const canvas = this.map.getCanvas();
+    return { width: canvas.clientWidth - left - right, height: canvas.clientHeight - top - bottom };
+  }
+
+  private openMarker(): Marker | undefined {
+    return this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
+  }
+
+  /**
+   * The info window as wide as the free part allows, and hidden while it cannot show whole
+   * there (a panel open on a small screen): the place's button still names it.
+   */
+  private fitPopup(): void {
+    const element = this.popup.getElement();
+    const open = this.openMarker();
+    if (!element || !open) return;
+    this.popup.setMaxWidth(`${infoWindowWidth(this.freeSize().width)}px`);
+    element.style.visibility = this.popupRoom(open) === undefined ? 'hidden' : '';
+  }
+
+  private popupRoom(open: Marker): number | undefined {
+    const element = this.popup.getElement();
+    if (!element) return undefined;
+    const iconHeight = this.markerLayers.iconHeight(iconKey(open.icon)) ?? 0;
+    const size = { width: element.offsetWidth, height: element.offsetHeight };
+    return infoWindowRoom(size, iconHeight, this.freeSize());
+  }
+
+  /**
+   * The padding of a camera move to `target`: the covered edges, and when the open info window
+   * stands on the target, room above for the window so that the place and its window show whole.
+   */
+  private paddingFor(target: LatLng): EdgeInsets {
+    const open = this.openMarker();
+    const windowHere =
+      open && open.position.latitude === target.latitude && open.position.longitude === target.longitude;
+    const room = windowHere ? this.popupRoom(open) : undefined;
+    return room === undefined ? this.padding : { ...this.padding, top: this.padding.top + room };
   }
 
   private makeViewTest(): (position: LatLng) => boolean {

@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { EdgeInsets } from '../../../../src/platform/map/free_area';
 import type {
   MapBackend,
   MapBackendEvents,
@@ -56,6 +57,10 @@ class FakeBackend implements MapBackend {
   readonly zooms: number[] = [];
   zoomBy(delta: number) {
     this.zooms.push(delta);
+  }
+  readonly paddings: EdgeInsets[] = [];
+  setPadding(padding: EdgeInsets) {
+    this.paddings.push(padding);
   }
   getViewSize() {
     return { width: 360, height: 584 };
