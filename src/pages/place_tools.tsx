@@ -74,7 +74,7 @@ export function PlaceTools({
 
   return (
     <>
-      <div className="place-tools" hidden={hidden}>
+      <div className="place-tools" hidden={hidden} data-map-cover="parts">
         {!tools.isListOpen && (
           <div className="place-tools__bar">
             <button

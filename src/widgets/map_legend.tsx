@@ -38,7 +38,7 @@ function SwatchLine({ casing, line, width, rungs }: Swatch) {
 /** What the map's lines mean, behind one button on the map (a native disclosure: no state of its own). */
 export function MapLegend({ text }: { text: (key: string) => string }) {
   return (
-    <details className="map-legend">
+    <details className="map-legend" data-map-cover="">
       <summary
         className="map-tool-button map-legend__button"
         aria-label={text('map_legend')}

@@ -3,6 +3,7 @@ import { ChunkFailure } from '../../widgets/chunk_failure';
 import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
 import type { MapBackend, MapBackendFactory } from './map_backend';
+import { watchCovers } from './map_covers';
 import {
   type CameraPosition,
   type LatLng,
@@ -114,6 +115,12 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setMarkers(markersById);
   }, [backend, markersById]);
+  // The camera keeps what it centres on (and its info window) clear of what lies over the map.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!backend || !container) return;
+    return watchCovers(container, (insets) => backend.setPadding(insets));
+  }, [backend]);
   // The map library's controls sit beside its canvas in the container; only they go out of reach.
   useEffect(() => {
     const container = containerRef.current;
