@@ -184,7 +184,8 @@ export class GoogleMapsBackend implements MapBackend {
 
   getViewSize(): { width: number; height: number } {
     const div = this.map.getDiv();
-    return { width: div.clientWidth, height: div.clientHeight };
+    const { top, right, bottom, left } = this.padding;
+    return { width: div.clientWidth - left - right, height: div.clientHeight - top - bottom };
   }
 
   isInView(position: LatLng): boolean {

@@ -54,6 +54,7 @@ export class MapLibreBackend implements MapBackend {
   /** What lies over the view's edges, and whether a camera move kept it from being applied yet. */
   private padding: EdgeInsets = noInsets;
   private paddingPending = false;
+  private paddingApplied = false;
 
   private constructor(
     private readonly map: maplibregl.Map,
@@ -179,8 +180,7 @@ export class MapLibreBackend implements MapBackend {
   }
 
   getViewSize(): { width: number; height: number } {
-    const canvas = this.map.getCanvas();
-    return { width: canvas.clientWidth, height: canvas.clientHeight };
+    return this.freeSize();
   }
 
   centreOn(position: LatLng): void {
@@ -218,13 +218,17 @@ export class MapLibreBackend implements MapBackend {
       this.centreOn(open.position);
       return;
     }
+    // The first padding brings the opening camera's target to the free part's middle; later ones
+    // keep the map where the visitor left it.
     const { top, right, bottom, left } = this.padding;
     const canvas = this.map.getCanvas();
     const middle: [number, number] = [
       (left + canvas.clientWidth - right) / 2,
       (top + canvas.clientHeight - bottom) / 2,
     ];
-    this.map.jumpTo({ center: this.map.unproject(middle), padding: this.padding });
+    const center = this.paddingApplied ? this.map.unproject(middle) : this.map.getCenter();
+    this.paddingApplied = true;
+    this.map.jumpTo({ center, padding: this.padding });
   }
 
   private freeSize(): { width: number; height: number } {

@@ -288,10 +288,13 @@ describe('Google polylines', () => {
 });
 
 describe('Google camera moves', () => {
-  it('with the left of the view covered, centres a place and flies to it east of the middle', async () => {
+  it('with the left of the view covered, frames in the rest and centres a place and flies to it east of the middle', async () => {
     const driver = new FakeGoogleDriver();
     const backend = await made(driver);
+    const whole = backend.getViewSize();
     backend.setPadding({ top: 0, right: 0, bottom: 0, left: 200 });
+    // A route is framed in what is left.
+    expect(backend.getViewSize()).toEqual({ width: whole.width - 200, height: whole.height });
     backend.centreOn(new LatLng(38.21, 24.03));
     const [, panned] = driver.map.callsOf('panTo')[0] ?? [];
     expect((panned as { lng: number }).lng).toBeLessThan(24.03);
