@@ -33,8 +33,9 @@ export interface MapBackend extends MapViewController {
   /** Centres the camera on a position, keeping zoom, bearing and tilt. */
   centreOn(position: LatLng): void;
   /**
-   * What lies over the view's edges. Camera moves from now on bring their target to the middle
-   * of the rest, with an open info window beside it, and an open info window is brought there now.
+   * What lies over the view's edges. From now on centring, and a camera move to the place whose
+   * info window is open, bring the place (with its window) to the middle of the rest; an open
+   * info window's place is brought there now. A route is still framed in the whole view.
    */
   setPadding(padding: EdgeInsets): void;
   /** Zooms in (positive) or out (negative) by whole steps about the centre, animated. */

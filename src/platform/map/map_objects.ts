@@ -55,7 +55,7 @@ export interface CameraPosition {
 /** What the map view gives its creator once it is ready. */
 export interface MapViewController {
   getZoomLevel(): Promise<number>;
-  /** Size in CSS pixels of the part of the map that nothing lies over, now. */
+  /** Size of the map in CSS pixels now. */
   getViewSize(): { readonly width: number; readonly height: number };
   animateCamera(camera: CameraPosition): Promise<void>;
   showMarkerInfoWindow(markerId: string): Promise<void>;

@@ -144,7 +144,13 @@ export class GoogleMapsBackend implements MapBackend {
     this.myLocation?.setLanguage(languageCode);
   }
 
+  /** A place shown with its window goes to the free part; a route is framed in the whole view. */
   animateCamera(camera: CameraPosition): Promise<void> {
+    const open = this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
+    const windowHere =
+      open?.position.latitude === camera.target.latitude &&
+      open.position.longitude === camera.target.longitude;
+    if (!windowHere) return this.flight.fly(camera);
     const target = centreForInsets(camera.target, this.padding, camera.zoom, camera.bearing);
     return this.flight.fly({ ...camera, target });
   }
@@ -184,8 +190,7 @@ export class GoogleMapsBackend implements MapBackend {
 
   getViewSize(): { width: number; height: number } {
     const div = this.map.getDiv();
-    const { top, right, bottom, left } = this.padding;
-    return { width: div.clientWidth - left - right, height: div.clientHeight - top - bottom };
+    return { width: div.clientWidth, height: div.clientHeight };
   }
 
   isInView(position: LatLng): boolean {

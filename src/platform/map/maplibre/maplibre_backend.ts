@@ -154,7 +154,8 @@ export class MapLibreBackend implements MapBackend {
       zoom: camera.zoom - zoomOffset,
       bearing: camera.bearing,
       pitch: camera.tilt,
-      padding: this.paddingFor(camera.target),
+      // A place shown with its window goes to the free part; a route is framed in the whole view.
+      padding: this.windowPadding(camera.target) ?? noInsets,
     });
     return done;
   }
@@ -180,13 +181,14 @@ export class MapLibreBackend implements MapBackend {
   }
 
   getViewSize(): { width: number; height: number } {
-    return this.freeSize();
+    const canvas = this.map.getCanvas();
+    return { width: canvas.clientWidth, height: canvas.clientHeight };
   }
 
   centreOn(position: LatLng): void {
     this.map.easeTo({
       center: [position.longitude, position.latitude],
-      padding: this.paddingFor(position),
+      padding: this.windowPadding(position) ?? this.padding,
     });
   }
 
@@ -262,15 +264,15 @@ export class MapLibreBackend implements MapBackend {
   }
 
   /**
-   * The padding of a camera move to `target`: the covered edges, and when the open info window
-   * stands on the target, room above for the window so that the place and its window show whole.
+   * When the open info window stands on `target` and fits, the padding that puts the place and
+   * its window together in the middle of the free part: the covered edges and room above.
    */
-  private paddingFor(target: LatLng): EdgeInsets {
+  private windowPadding(target: LatLng): EdgeInsets | undefined {
     const open = this.openMarker();
     const windowHere =
       open && open.position.latitude === target.latitude && open.position.longitude === target.longitude;
     const room = windowHere ? this.popupRoom(open) : undefined;
-    return room === undefined ? this.padding : { ...this.padding, top: this.padding.top + room };
+    return room === undefined ? undefined : { ...this.padding, top: this.padding.top + room };
   }
 
   private makeViewTest(): (position: LatLng) => boolean {

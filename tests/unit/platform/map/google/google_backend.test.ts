@@ -288,16 +288,19 @@ describe('Google polylines', () => {
 });
 
 describe('Google camera moves', () => {
-  it('with the left of the view covered, frames in the rest and centres a place and flies to it east of the middle', async () => {
+  it('with the left of the view covered, centres a place east of the middle, and flies there to the place of the open window', async () => {
     const driver = new FakeGoogleDriver();
     const backend = await made(driver);
-    const whole = backend.getViewSize();
+    backend.setMarkers(new Map([['a', marker('a', 38.3, 24.1)]]));
+    await driver.settle();
     backend.setPadding({ top: 0, right: 0, bottom: 0, left: 200 });
-    // A route is framed in what is left.
-    expect(backend.getViewSize()).toEqual({ width: whole.width - 200, height: whole.height });
     backend.centreOn(new LatLng(38.21, 24.03));
     const [, panned] = driver.map.callsOf('panTo')[0] ?? [];
     expect((panned as { lng: number }).lng).toBeLessThan(24.03);
+    // A route is framed in the whole view; the place of the open window goes to the free part.
+    await backend.animateCamera({ ...camera, target: new LatLng(38.3, 24.1) });
+    expect(driver.map.getCenter().lng()).toBeCloseTo(24.1, 6);
+    await backend.showMarkerInfoWindow('a');
     await backend.animateCamera({ ...camera, target: new LatLng(38.3, 24.1) });
     expect(driver.map.getCenter().lng()).toBeLessThan(24.1);
     expect(driver.map.getCenter().lat()).toBeCloseTo(38.3, 6);
