@@ -277,7 +277,8 @@ export class MapLibreBackend implements MapBackend {
 
   private makeViewTest(): (position: LatLng) => boolean {
     const canvas = this.map.getCanvas();
-    const centre = this.map.getCenter();
+    // The view's own middle: with padding the map's centre lies in the free part instead.
+    const centre = this.map.unproject([canvas.clientWidth / 2, canvas.clientHeight / 2]);
     return viewTest({
       width: canvas.clientWidth,
       height: canvas.clientHeight,
