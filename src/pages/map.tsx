@@ -27,6 +27,7 @@ import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
 import { MapPageState } from './map_page_state';
+import { mapTexts } from './map_texts';
 import { PlaceTools } from './place_tools';
 import './map.css';
 
@@ -86,6 +87,9 @@ function MapScreen() {
     state.makeMarkers().catch(reportInDevelopment);
   }, [state, translations]);
   const { markers, polylines } = state.mapObjects();
+  // One record per catalogue, so the map re-labels its controls only when the language changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `text` reads the catalogue it stands for
+  const viewTexts = useMemo(() => mapTexts(text, languageCode), [translations, languageCode]);
   const firstPoi = Data.pois[0];
   const routesMode = !state.showPOIs;
   const activePoint = state.activePoint;
@@ -149,8 +153,7 @@ function MapScreen() {
             onMapCreated={state.onMapCreated}
             onTap={state.onMapTapped}
             myLocationEnabled={Data.locationServiceEnabled}
-            languageCode={languageCode}
-            zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
+            texts={viewTexts}
             listTexts={{
               list: text('places_in_view'),
               more: (shown, total) => fillText(text('places_listed_of'), { shown, total }),
