@@ -1,16 +1,9 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import { theme } from '../../theme/theme';
-import { clusterRule } from '../cluster_rule';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
-import { labelFont } from './basemap/streets_schema';
-
-const sourceId = 'markers';
-export const pinLayerId = 'markers-pins';
-export const clusterLayerId = 'markers-clusters';
-const clusterCountLayerId = 'markers-cluster-counts';
+import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
 
 interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
@@ -48,54 +41,8 @@ export class MarkerLayers {
     private readonly map: MapLibreMap,
     private readonly onLayerReady: () => void,
   ) {
-    map.addSource(sourceId, {
-      type: 'geojson',
-      data: empty,
-      promoteId: 'id',
-      cluster: true,
-      clusterRadius: clusterRule.radiusPx,
-      clusterMaxZoom: clusterRule.maxZoom,
-    });
-    const piled = ['has', 'point_count'] as const;
-    map.addLayer({
-      id: clusterLayerId,
-      type: 'circle',
-      source: sourceId,
-      filter: piled as never,
-      paint: {
-        'circle-color': theme.primaryDarkColor,
-        'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22],
-        'circle-stroke-color': theme.canvasColor,
-        'circle-stroke-width': 3,
-      },
-    });
-    map.addLayer({
-      id: clusterCountLayerId,
-      type: 'symbol',
-      source: sourceId,
-      filter: piled as never,
-      layout: {
-        'text-field': ['get', 'point_count_abbreviated'],
-        'text-font': [labelFont],
-        'text-size': 16,
-        'text-allow-overlap': true,
-        'text-ignore-placement': true,
-      },
-      paint: { 'text-color': theme.canvasColor },
-    });
-    map.addLayer({
-      id: pinLayerId,
-      type: 'symbol',
-      source: sourceId,
-      filter: ['!', piled] as never,
-      layout: {
-        'icon-image': ['get', 'icon'],
-        'icon-size': ['get', 'scale'],
-        'icon-anchor': 'bottom',
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-      },
-    });
+    map.addSource(markerSourceId, markerSource(empty));
+    for (const layer of markerLayers()) map.addLayer(layer);
   }
 
   /** The ids of the layers a tap may hit: pins and cluster marks. */
@@ -105,7 +52,7 @@ export class MarkerLayers {
 
   /** Whether every marker asked for has its icon and is in the map's tiles. */
   allDrawn(): boolean {
-    return this.drawn.size === this.wanted.size && this.map.isSourceLoaded(sourceId);
+    return this.drawn.size === this.wanted.size && this.map.isSourceLoaded(markerSourceId);
   }
 
   /** Logical height of a marker's icon, when known. */
@@ -122,7 +69,7 @@ export class MarkerLayers {
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
   expansionZoom(clusterId: number): Promise<number> {
-    return (this.map.getSource(sourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
+    return (this.map.getSource(markerSourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
   }
 
   dispose(): void {
@@ -148,7 +95,7 @@ export class MarkerLayers {
       this.drawn.set(id, marker);
     }
     if (remove.length === 0 && add.length === 0) return;
-    (this.map.getSource(sourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
+    (this.map.getSource(markerSourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
       // A map removed meanwhile takes no more data.
     });
   }

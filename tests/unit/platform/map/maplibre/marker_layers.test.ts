@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clusterRule } from '../../../../../src/platform/map/cluster_rule';
 import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import { type BitmapDescriptor, LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
-import { MarkerLayers, pinLayerId } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { MarkerLayers } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { pinLayerId } from '../../../../../src/platform/map/maplibre/marker_style';
 
 interface Diff {
   remove: string[];
