@@ -1,7 +1,7 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
-import { clusterLayerId, pinLayerId } from '../../../src/platform/map/maplibre/marker_layers';
+import { clusterLayerId, pinLayerId } from '../../../src/platform/map/maplibre/marker_style';
 import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
 import {
   type ContractDriver,
