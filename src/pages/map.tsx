@@ -19,7 +19,6 @@ import { DirectionsList } from '../widgets/directions_list';
 import { useDisposableState } from '../widgets/disposable_state';
 import { InfoPanelWidget } from '../widgets/info_panel_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
-import { MapLegend } from '../widgets/map_legend';
 import { MenuWidget } from '../widgets/menu_widget';
 import { RoutesWidget } from '../widgets/routes_widget';
 import { WeatherWidget } from '../widgets/weather_widget';
@@ -161,7 +160,6 @@ function MapScreen() {
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
           />
-          {!state.isDirectionsOpen && !state.isInfoPanelOpen && <MapLegend text={text} />}
           {state.isInfoPanelOpen && activePoint && (
             <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
               <InfoPanelWidget

@@ -595,6 +595,7 @@ export async function runContractCase(testCase: ContractCase, driver: ContractDr
       onMapTap: (position) => log.mapTaps.push([position.latitude, position.longitude]),
       onCameraIdle: () => {},
       onInfoWindowOpened: (title, snippet) => log.infoWindowsOpened.push(`${title}, ${snippet}`),
+      onBasemapChanged: () => {},
     },
   });
   try {

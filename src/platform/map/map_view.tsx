@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
+import { MapLegend } from '../../widgets/map_legend';
 import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
+import type { LegendLine } from './legend_lines';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import {
   type CameraPosition,
@@ -46,6 +48,7 @@ export function MapView(props: MapViewProps) {
   const [announcement, setAnnouncement] = useState('');
   const [cameraRevision, setCameraRevision] = useState(0);
   const [zoom, setZoom] = useState<number>();
+  const [legendLines, setLegendLines] = useState<readonly LegendLine[]>([]);
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -88,6 +91,7 @@ export function MapView(props: MapViewProps) {
         },
         onCameraIdle: () => setCameraRevision((n) => n + 1),
         onInfoWindowOpened: (title, snippet) => setAnnouncement(`${title}, ${snippet}`),
+        onBasemapChanged: () => made && setLegendLines(made.legendLines()),
       },
     }).then(
       (ready) => {
@@ -97,6 +101,7 @@ export function MapView(props: MapViewProps) {
         }
         made = ready;
         setBackend(ready);
+        setLegendLines(ready.legendLines());
         latest.current.onMapCreated(ready);
       },
       (error: unknown) => {
@@ -156,6 +161,10 @@ export function MapView(props: MapViewProps) {
       {backend && (
         <div className="map-view__controls" inert={props.controlsCovered}>
           <ZoomButtons labels={props.texts} onZoom={(delta) => backend.zoomBy(delta)} />
+          {/* Away while a panel lies over the map or its buttons. */}
+          {!props.covered && !props.controlsCovered && (
+            <MapLegend lines={legendLines} texts={props.texts.legend} />
+          )}
         </div>
       )}
       {failed && (

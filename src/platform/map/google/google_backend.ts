@@ -1,5 +1,6 @@
 import './google_backend.css';
 import { infoWindowElement } from '../info_window';
+import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import type { MapTexts } from '../map_texts';
@@ -154,6 +155,11 @@ export class GoogleMapsBackend implements MapBackend {
   setTexts(texts: MapTexts): void {
     this.myLocation?.setLabel(texts.findMyLocation);
     this.clusterMarks.setName(texts.clusterName);
+  }
+
+  /** Google's lines are Google's own: of them the legend can explain only the routes. */
+  legendLines(): readonly LegendLine[] {
+    return routeLinesOnly;
   }
 
   animateCamera(camera: CameraPosition): Promise<void> {

@@ -39,7 +39,13 @@ function marker(id: string, lat: number, lng: number, icon = pin): Marker {
 }
 
 function events(): MapBackendEvents {
-  return { onMarkerTap: vi.fn(), onMapTap: vi.fn(), onCameraIdle: vi.fn(), onInfoWindowOpened: vi.fn() };
+  return {
+    onMarkerTap: vi.fn(),
+    onMapTap: vi.fn(),
+    onCameraIdle: vi.fn(),
+    onInfoWindowOpened: vi.fn(),
+    onBasemapChanged: vi.fn(),
+  };
 }
 
 async function made(driver: FakeGoogleDriver, myLocationEnabled = false): Promise<MapBackend> {
