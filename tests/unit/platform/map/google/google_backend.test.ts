@@ -458,7 +458,7 @@ describe('Google cluster marks', () => {
     expect(marks(driver)).toEqual([]);
     expect(document.activeElement).toBe(driver.container);
     backend.dispose();
-    expect(driver.container.querySelectorAll('button')).toHaveLength(0);
+    expect(driver.container.querySelector('.google-map-clusters')).toBeNull();
   });
 
   it('keep a mark that stays, and its focus, when the camera moves a little', async () => {
