@@ -9,7 +9,7 @@ interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
   height: number | undefined;
   scale: number;
-  ready: boolean;
+  status: 'loading' | 'ready' | 'failed';
 }
 
 const empty: FeatureCollection<Point> = { type: 'FeatureCollection', features: [] };
@@ -76,10 +76,13 @@ export class MarkerLayers {
     this.disposed = true;
   }
 
-  /** Sends the source the difference between what it holds and what is wanted (with its icon in). */
+  /**
+   * Sends the source the difference between what it holds and what is wanted. New markers go
+   * once every pin they need is in (or has failed), all in one change: each change regroups
+   * the whole source in the map's worker.
+   */
   private send(): void {
     const remove: string[] = [];
-    const add: Feature<Point>[] = [];
     for (const [id, marker] of this.drawn) {
       const next = this.wanted.get(id);
       if (!next || !samePlace(next, marker)) {
@@ -87,13 +90,16 @@ export class MarkerLayers {
         this.drawn.delete(id);
       }
     }
+    const coming: Marker[] = [];
+    let waiting = false;
     for (const [id, marker] of this.wanted) {
       if (this.drawn.has(id)) continue;
-      const icon = this.iconOf(marker.icon);
-      if (!icon.ready) continue;
-      add.push(this.featureOf(marker, icon));
-      this.drawn.set(id, marker);
+      const { status } = this.iconOf(marker.icon);
+      if (status === 'loading') waiting = true;
+      else if (status === 'ready') coming.push(marker);
     }
+    const add = waiting ? [] : coming.map((marker) => this.featureOf(marker, this.iconOf(marker.icon)));
+    if (!waiting) for (const marker of coming) this.drawn.set(marker.id, marker);
     if (remove.length === 0 && add.length === 0) return;
     (this.map.getSource(markerSourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
       // A map removed meanwhile takes no more data.
@@ -117,25 +123,28 @@ export class MarkerLayers {
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
-      const state: IconState = { height: undefined, scale: 1, ready: false };
+      const state: IconState = { height: undefined, scale: 1, status: 'loading' };
       icon = state;
       this.icons.set(key, state);
       this.addImage(key, descriptor, state).catch((error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         if (import.meta.env.DEV) console.error(error);
+        state.status = 'failed';
+        if (!this.disposed) this.send();
       });
     }
     return icon;
   }
 
   private async addImage(key: string, descriptor: BitmapDescriptor, state: IconState): Promise<void> {
-    const loaded = await loadIcon(descriptor.assetPath);
+    // Drawn at the size asked for: the same image the marker run waited for, decoded once.
+    const loaded = await loadIcon(descriptor.assetPath, descriptor.size);
     if (this.disposed) return;
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;
-    state.ready = true;
+    state.status = 'ready';
     this.send();
     this.onLayerReady();
   }
