@@ -12,7 +12,6 @@ import { type Browser, chromium, type Locator, type Page } from '@playwright/tes
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { catalogue } from '../tests/browser/flow';
 import { generateContent } from './lib/generated_content';
-import { settledAt } from './lib/icon_draws';
 import {
   type BuiltPages,
   buildMapPages,
@@ -20,8 +19,9 @@ import {
   openFresh,
   type PageKind,
   serveMapPages,
-  waitForIcons,
+  waitForMarks,
 } from './lib/map_pages';
+import { settledAt } from './lib/mark_draws';
 import { pairs, quick } from './lib/options';
 import { pairRatios, spread, summarize } from './lib/stats';
 import { ceilingTarget, ratioTarget } from './lib/targets';
@@ -51,15 +51,16 @@ async function toggle(page: Page, button: Locator, icons: number): Promise<Toggl
         });
       }),
   );
-  const drawn = settledAt(await waitForIcons(page, icons, { since: start }), start);
-  if (!drawn) throw new Error(`${page.url()}: the toggle drew nothing`);
-  return { scriptMs, drawnMs: drawn.at - start };
+  const { frames, tilesIn } = await waitForMarks(page, icons, { since: start });
+  const drawn = settledAt(frames, tilesIn, icons, start);
+  if (drawn === undefined) throw new Error(`${page.url()}: the toggle drew nothing`);
+  return { scriptMs, drawnMs: drawn - start };
 }
 
 /** The café switch of a page, shown and ready to press. */
 async function cafeButton(kind: PageKind, opened: OpenedPage, icons: number): Promise<Locator> {
   const { page } = opened;
-  await waitForIcons(page, icons);
+  await waitForMarks(page, icons);
   if (kind === 'bare') return page.locator('[data-category="cafe"]');
   await page.locator('.categories-widget .round-button').click();
   const button = page.locator('.category-button', { hasText: catalogue('gre').cafe ?? 'cafe' });

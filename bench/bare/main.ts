@@ -1,12 +1,16 @@
 /**
  * The reference for the map benches: MapLibre alone with the app's basemap, camera and
- * markers, one source and layer per category pin, and a button per category that
- * switches its layer's visibility. Nothing else.
+ * markers. By default one source and layer per category pin, and a button per category that
+ * switches its layer's visibility; with `?clustered`, one clustered source with the app's
+ * source options and layers. Nothing else. The body says `data-state="idle"` once the map
+ * has drawn everything with its markers in.
  */
 import 'maplibre-gl/dist/maplibre-gl.css';
+import type { Feature, Point } from 'geojson';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { type LoadedIcon, loadIcon } from '../../src/platform/map/icons';
+import { markerLayers, markerSource, markerSourceId } from '../../src/platform/map/maplibre/marker_style';
 import { basemapPath, offlineStyle, parseBasemap } from '../../src/platform/map/maplibre/offline_style';
 import { pinSizes, poiPinPath } from '../../src/services/helper';
 import { type Category, categories, categoryKeys } from '../../src/services/models/category';
@@ -43,8 +47,17 @@ function toggleButton(map: maplibregl.Map, category: string): void {
   document.getElementById('toggles')?.append(button);
 }
 
+function feature(poi: Poi, icon: string): Feature<Point> {
+  return {
+    type: 'Feature',
+    properties: { id: String(poi.id), icon, scale: 1 },
+    geometry: { type: 'Point', coordinates: [poi.lon, poi.lat] },
+  };
+}
+
 // Everything starts at once: the map waits only for its basemap, the markers for the
 // content, their pins and the style.
+const clustered = new URLSearchParams(location.search).has('clustered');
 const pins = new Map(categories.map((category) => [category, pin(category)]));
 const content = text('assets/data/data.json').then((body) => (JSON.parse(body) as { pois: Poi[] }).pois);
 const basemap = text(basemapPath).then(parseBasemap);
@@ -68,22 +81,21 @@ for (const poi of await content) {
   else byCategory.set(category, [poi]);
 }
 await map.once('style.load');
-await Promise.all(
+const images = await Promise.all(
   [...byCategory].map(async ([category, group]) => {
     const id = categoryKeys[category];
     const icon = await (pins.get(category) as Promise<LoadedIcon>);
     map.addImage(id, icon.image, { pixelRatio: icon.pixelRatio });
-    map.addSource(id, {
-      type: 'geojson',
-      data: {
-        type: 'FeatureCollection',
-        features: group.map((poi) => ({
-          type: 'Feature',
-          properties: { id: String(poi.id) },
-          geometry: { type: 'Point', coordinates: [poi.lon, poi.lat] },
-        })),
-      },
-    });
+    return { id, features: group.map((poi) => feature(poi, id)) };
+  }),
+);
+if (clustered) {
+  const features = images.flatMap((image) => image.features);
+  map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
+  for (const layer of markerLayers()) map.addLayer(layer);
+} else {
+  for (const { id, features } of images) {
+    map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features } });
     map.addLayer({
       id,
       type: 'symbol',
@@ -96,5 +108,7 @@ await Promise.all(
       },
     });
     toggleButton(map, id);
-  }),
-);
+  }
+}
+await map.once('idle');
+document.body.dataset.state = 'idle';

@@ -19,7 +19,6 @@ import { DirectionsList } from '../widgets/directions_list';
 import { useDisposableState } from '../widgets/disposable_state';
 import { InfoPanelWidget } from '../widgets/info_panel_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
-import { MapLegend } from '../widgets/map_legend';
 import { MenuWidget } from '../widgets/menu_widget';
 import { RoutesWidget } from '../widgets/routes_widget';
 import { WeatherWidget } from '../widgets/weather_widget';
@@ -27,6 +26,7 @@ import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
 import { MapPageState } from './map_page_state';
+import { mapTexts } from './map_texts';
 import { PlaceTools } from './place_tools';
 import './map.css';
 
@@ -86,6 +86,9 @@ function MapScreen() {
     state.makeMarkers().catch(reportInDevelopment);
   }, [state, translations]);
   const { markers, polylines } = state.mapObjects();
+  // One record per catalogue, so the map re-labels its controls only when the language changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `text` reads the catalogue it stands for
+  const viewTexts = useMemo(() => mapTexts(text, languageCode), [translations, languageCode]);
   const firstPoi = Data.pois[0];
   const routesMode = !state.showPOIs;
   const activePoint = state.activePoint;
@@ -149,8 +152,7 @@ function MapScreen() {
             onMapCreated={state.onMapCreated}
             onTap={state.onMapTapped}
             myLocationEnabled={Data.locationServiceEnabled}
-            languageCode={languageCode}
-            zoomLabels={{ zoomIn: text('zoom_in'), zoomOut: text('zoom_out') }}
+            texts={viewTexts}
             listTexts={{
               list: text('places_in_view'),
               more: (shown, total) => fillText(text('places_listed_of'), { shown, total }),
@@ -158,7 +160,6 @@ function MapScreen() {
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
           />
-          {!state.isDirectionsOpen && !state.isInfoPanelOpen && <MapLegend text={text} />}
           {state.isInfoPanelOpen && activePoint && (
             <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
               <InfoPanelWidget

@@ -1,5 +1,7 @@
 import type { EdgeInsets } from './free_area';
+import type { LegendLine } from './legend_lines';
 import type { CameraPosition, LatLng, MapViewController, Marker, Polyline } from './map_objects';
+import type { MapTexts } from './map_texts';
 
 /** What the map view tells its owner; the backend calls these from its own event handlers. */
 export interface MapBackendEvents {
@@ -11,6 +13,8 @@ export interface MapBackendEvents {
   onCameraIdle(): void;
   /** An info window opened; its text is announced to screen readers. */
   onInfoWindowOpened(title: string, snippet: string): void;
+  /** Another basemap took over (the packaged one for Google's): it may draw other lines. */
+  onBasemapChanged(): void;
 }
 
 export interface MapBackendOptions {
@@ -18,8 +22,8 @@ export interface MapBackendOptions {
   readonly container: HTMLElement;
   readonly initialCamera: CameraPosition;
   readonly myLocationEnabled: boolean;
-  /** Language of the built-in control labels and credits at creation ("gre" or "en"). */
-  readonly languageCode: string;
+  /** The map's own control names and credits at creation, and the language they are in. */
+  readonly texts: MapTexts;
   readonly events: MapBackendEvents;
 }
 
@@ -42,8 +46,10 @@ export interface MapBackend extends MapViewController {
   zoomBy(delta: number): void;
   /** Whether a position lies inside the visible part of the map. */
   isInView(position: LatLng): boolean;
-  /** The language of the map's own labels and credits ("gre" or "en") from now on. */
-  setLanguage(languageCode: string): void;
+  /** The map's own control names, credits and basemap names in another language from now on. */
+  setTexts(texts: MapTexts): void;
+  /** The kinds of line this map draws, which its legend explains. */
+  legendLines(): readonly LegendLine[];
   dispose(): void;
 }
 

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
+import { MapLegend } from '../../widgets/map_legend';
 import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
+import type { LegendLine } from './legend_lines';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import { watchCovers } from './map_covers';
 import {
@@ -12,6 +14,7 @@ import {
   type Marker,
   type Polyline,
 } from './map_objects';
+import type { MapTexts } from './map_texts';
 import { MarkerList, type MarkerListTexts } from './marker_list';
 import { preloadMapView } from './preload';
 import { ZoomButtons } from './zoom_buttons';
@@ -25,16 +28,14 @@ export interface MapViewProps {
   onMapCreated(controller: MapViewController): void;
   onTap(position: LatLng): void;
   myLocationEnabled: boolean;
-  /** Language of the view's own labels, the map's controls and credits; it may change at any time. */
-  languageCode: string;
+  /** The map's own control names and credits in the chosen language; they may change at any time. */
+  texts: MapTexts;
   /** The texts of the list of places beside the map. */
   listTexts: MarkerListTexts;
   /** True while a panel lies over the map: nothing in it takes the focus or a tap. */
   covered?: boolean;
   /** True while a panel lies over the map's own controls: they take no focus or tap. */
   controlsCovered?: boolean;
-  /** Names of the zoom buttons, in the chosen language. */
-  zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -48,6 +49,7 @@ export function MapView(props: MapViewProps) {
   const [announcement, setAnnouncement] = useState('');
   const [cameraRevision, setCameraRevision] = useState(0);
   const [zoom, setZoom] = useState<number>();
+  const [legendLines, setLegendLines] = useState<readonly LegendLine[]>([]);
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -75,12 +77,12 @@ export function MapView(props: MapViewProps) {
     if (!container) return;
     let live = true;
     let made: MapBackend | undefined;
-    const { initialCameraPosition, myLocationEnabled, languageCode, backendFactory } = latest.current;
+    const { initialCameraPosition, myLocationEnabled, texts, backendFactory } = latest.current;
     (backendFactory ?? defaultFactory)({
       container,
       initialCamera: initialCameraPosition,
       myLocationEnabled,
-      languageCode,
+      texts,
       events: {
         onMarkerTap: (id) => made && tapMarker(made, markersRef.current, id),
         // A tap centres the map there: it moves without a drag or a pinch.
@@ -90,6 +92,7 @@ export function MapView(props: MapViewProps) {
         },
         onCameraIdle: () => setCameraRevision((n) => n + 1),
         onInfoWindowOpened: (title, snippet) => setAnnouncement(`${title}, ${snippet}`),
+        onBasemapChanged: () => made && setLegendLines(made.legendLines()),
       },
     }).then(
       (ready) => {
@@ -98,7 +101,10 @@ export function MapView(props: MapViewProps) {
           return;
         }
         made = ready;
+        // The markers go to the map before the view draws again with it (and its list of places).
+        ready.setMarkers(markersRef.current);
         setBackend(ready);
+        setLegendLines(ready.legendLines());
         latest.current.onMapCreated(ready);
       },
       (error: unknown) => {
@@ -149,8 +155,8 @@ export function MapView(props: MapViewProps) {
   }, [backend, cameraRevision]);
   // The page may be made before its language's texts are in: the map follows every change.
   useEffect(() => {
-    backend?.setLanguage(props.languageCode);
-  }, [backend, props.languageCode]);
+    backend?.setTexts(props.texts);
+  }, [backend, props.texts]);
 
   return (
     // The ids of the lines the map holds, for whoever waits on them (browser tests).
@@ -163,12 +169,16 @@ export function MapView(props: MapViewProps) {
       <div className="map-view__canvas" ref={containerRef} />
       {backend && (
         <div className="map-view__controls" inert={props.controlsCovered}>
-          <ZoomButtons labels={props.zoomLabels} onZoom={(delta) => backend.zoomBy(delta)} />
+          <ZoomButtons labels={props.texts} onZoom={(delta) => backend.zoomBy(delta)} />
+          {/* Away while a panel lies over the map or its buttons. */}
+          {!props.covered && !props.controlsCovered && (
+            <MapLegend lines={legendLines} texts={props.texts.legend} />
+          )}
         </div>
       )}
       {failed && (
         <ChunkFailure
-          languageCode={props.languageCode}
+          languageCode={props.texts.languageCode}
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);

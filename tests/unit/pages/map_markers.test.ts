@@ -32,7 +32,7 @@ function makeMarkers(overrides: Partial<MapMarkersDependencies> = {}) {
 }
 
 const poiMarkers = (markers: MapMarkers) =>
-  Object.values(categoryKeys).flatMap((key) => [...markers.ofCategory(key)].map(({ marker }) => marker));
+  Object.values(categoryKeys).flatMap((key) => markers.ofCategory(key));
 
 const route = (index: number): RouteModel => {
   const found = Data.routes[index];
@@ -98,6 +98,13 @@ describe('MapMarkers', () => {
     });
     made[4]?.onTap?.();
     expect(taps).toEqual([Data.pois[4]?.id]);
+  });
+
+  it('drops the markers of places that a shorter content no longer has', async () => {
+    const { markers } = makeMarkers();
+    await markers.update(Data.pois, Data.routes);
+    await markers.update(Data.pois.slice(0, 3), []);
+    expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(['0', '1', '2']);
   });
 
   it('makes each route its stops in route order, one marker where the route passes twice', async () => {
@@ -181,7 +188,7 @@ describe('MapMarkers', () => {
     expect(made.some((marker) => marker.icon.assetPath.startsWith('stale'))).toBe(false);
   });
 
-  it('keeps the markers made before a pin that cannot be made, and tells of them', async () => {
+  it('keeps the markers made before a pin that cannot be made, tells of them, and still makes the stops', async () => {
     const held = heldIcons();
     const { markers, onChange } = makeMarkers({ icons: held.icons });
     const run = markers.update(Data.pois, Data.routes);
@@ -192,5 +199,6 @@ describe('MapMarkers', () => {
     // The fixture's third place is the first museum: the two before it are made.
     expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(['0', '1']);
     expect(onChange).toHaveBeenCalled();
+    expect(markers.stopsOf(route(0)).size).toBe(new Set(route(0).points).size);
   });
 });

@@ -1,7 +1,9 @@
 import { reportInDevelopment } from '../../report_in_development';
 import { type EdgeInsets, noInsets } from '../free_area';
+import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendFactory, MapBackendOptions } from '../map_backend';
 import type { CameraPosition, LatLng, Marker, Polyline } from '../map_objects';
+import type { MapTexts } from '../map_texts';
 
 declare global {
   interface Window {
@@ -79,7 +81,7 @@ class KeyFallbackBackend implements MapBackend {
   private polylines: ReadonlyMap<string, Polyline> = new Map();
   private padding: EdgeInsets = noInsets;
   private camera: CameraPosition;
-  private languageCode: string;
+  private texts: MapTexts;
   private disposed = false;
 
   constructor(
@@ -90,7 +92,7 @@ class KeyFallbackBackend implements MapBackend {
   ) {
     this.current = google;
     this.camera = options.initialCamera;
-    this.languageCode = options.languageCode;
+    this.texts = options.texts;
   }
 
   /** Swaps Google's map for the packaged one, at most once and never after disposal. */
@@ -107,7 +109,7 @@ class KeyFallbackBackend implements MapBackend {
       const next = await this.packaged({
         ...this.options,
         initialCamera: this.camera,
-        languageCode: this.languageCode,
+        texts: this.texts,
       });
       if (this.disposed) {
         next.dispose();
@@ -117,6 +119,7 @@ class KeyFallbackBackend implements MapBackend {
       next.setPolylines(this.polylines);
       next.setPadding(this.padding);
       this.current = next;
+      this.options.events.onBasemapChanged();
     } catch (error) {
       reportInDevelopment(error);
     }
@@ -180,9 +183,13 @@ class KeyFallbackBackend implements MapBackend {
     );
   }
 
-  setLanguage(languageCode: string): void {
-    this.languageCode = languageCode;
-    this.current?.setLanguage(languageCode);
+  legendLines(): readonly LegendLine[] {
+    return this.current?.legendLines() ?? routeLinesOnly;
+  }
+
+  setTexts(texts: MapTexts): void {
+    this.texts = texts;
+    this.current?.setTexts(texts);
   }
 
   dispose(): void {

@@ -1,22 +1,15 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import { theme } from '../../theme/theme';
-import { clusterRule } from '../cluster_rule';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
-import { labelFont } from './basemap/streets_schema';
-
-const sourceId = 'markers';
-export const pinLayerId = 'markers-pins';
-export const clusterLayerId = 'markers-clusters';
-const clusterCountLayerId = 'markers-cluster-counts';
+import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
 
 interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
   height: number | undefined;
   scale: number;
-  ready: boolean;
+  status: 'loading' | 'ready' | 'failed';
 }
 
 const empty: FeatureCollection<Point> = { type: 'FeatureCollection', features: [] };
@@ -48,54 +41,8 @@ export class MarkerLayers {
     private readonly map: MapLibreMap,
     private readonly onLayerReady: () => void,
   ) {
-    map.addSource(sourceId, {
-      type: 'geojson',
-      data: empty,
-      promoteId: 'id',
-      cluster: true,
-      clusterRadius: clusterRule.radiusPx,
-      clusterMaxZoom: clusterRule.maxZoom,
-    });
-    const piled = ['has', 'point_count'] as const;
-    map.addLayer({
-      id: clusterLayerId,
-      type: 'circle',
-      source: sourceId,
-      filter: piled as never,
-      paint: {
-        'circle-color': theme.primaryDarkColor,
-        'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22],
-        'circle-stroke-color': theme.canvasColor,
-        'circle-stroke-width': 3,
-      },
-    });
-    map.addLayer({
-      id: clusterCountLayerId,
-      type: 'symbol',
-      source: sourceId,
-      filter: piled as never,
-      layout: {
-        'text-field': ['get', 'point_count_abbreviated'],
-        'text-font': [labelFont],
-        'text-size': 16,
-        'text-allow-overlap': true,
-        'text-ignore-placement': true,
-      },
-      paint: { 'text-color': theme.canvasColor },
-    });
-    map.addLayer({
-      id: pinLayerId,
-      type: 'symbol',
-      source: sourceId,
-      filter: ['!', piled] as never,
-      layout: {
-        'icon-image': ['get', 'icon'],
-        'icon-size': ['get', 'scale'],
-        'icon-anchor': 'bottom',
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-      },
-    });
+    map.addSource(markerSourceId, markerSource(empty));
+    for (const layer of markerLayers()) map.addLayer(layer);
   }
 
   /** The ids of the layers a tap may hit: pins and cluster marks. */
@@ -105,7 +52,7 @@ export class MarkerLayers {
 
   /** Whether every marker asked for has its icon and is in the map's tiles. */
   allDrawn(): boolean {
-    return this.drawn.size === this.wanted.size && this.map.isSourceLoaded(sourceId);
+    return this.drawn.size === this.wanted.size && this.map.isSourceLoaded(markerSourceId);
   }
 
   /** Logical height of a marker's icon, when known. */
@@ -122,17 +69,20 @@ export class MarkerLayers {
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
   expansionZoom(clusterId: number): Promise<number> {
-    return (this.map.getSource(sourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
+    return (this.map.getSource(markerSourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  /** Sends the source the difference between what it holds and what is wanted (with its icon in). */
+  /**
+   * Sends the source the difference between what it holds and what is wanted. New markers go
+   * once every pin they need is in (or has failed), all in one change: each change regroups
+   * the whole source in the map's worker.
+   */
   private send(): void {
     const remove: string[] = [];
-    const add: Feature<Point>[] = [];
     for (const [id, marker] of this.drawn) {
       const next = this.wanted.get(id);
       if (!next || !samePlace(next, marker)) {
@@ -140,15 +90,18 @@ export class MarkerLayers {
         this.drawn.delete(id);
       }
     }
+    const coming: Marker[] = [];
+    let waiting = false;
     for (const [id, marker] of this.wanted) {
       if (this.drawn.has(id)) continue;
-      const icon = this.iconOf(marker.icon);
-      if (!icon.ready) continue;
-      add.push(this.featureOf(marker, icon));
-      this.drawn.set(id, marker);
+      const { status } = this.iconOf(marker.icon);
+      if (status === 'loading') waiting = true;
+      else if (status === 'ready') coming.push(marker);
     }
+    const add = waiting ? [] : coming.map((marker) => this.featureOf(marker, this.iconOf(marker.icon)));
+    if (!waiting) for (const marker of coming) this.drawn.set(marker.id, marker);
     if (remove.length === 0 && add.length === 0) return;
-    (this.map.getSource(sourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
+    (this.map.getSource(markerSourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
       // A map removed meanwhile takes no more data.
     });
   }
@@ -170,25 +123,28 @@ export class MarkerLayers {
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
-      const state: IconState = { height: undefined, scale: 1, ready: false };
+      const state: IconState = { height: undefined, scale: 1, status: 'loading' };
       icon = state;
       this.icons.set(key, state);
       this.addImage(key, descriptor, state).catch((error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         if (import.meta.env.DEV) console.error(error);
+        state.status = 'failed';
+        if (!this.disposed) this.send();
       });
     }
     return icon;
   }
 
   private async addImage(key: string, descriptor: BitmapDescriptor, state: IconState): Promise<void> {
-    const loaded = await loadIcon(descriptor.assetPath);
+    // Drawn at the size asked for: the same image the marker run waited for, decoded once.
+    const loaded = await loadIcon(descriptor.assetPath, descriptor.size);
     if (this.disposed) return;
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;
-    state.ready = true;
+    state.status = 'ready';
     this.send();
     this.onLayerReady();
   }

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EdgeInsets } from '../../../../src/platform/map/free_area';
+import type { LegendLine } from '../../../../src/platform/map/legend_lines';
 import type {
   MapBackend,
   MapBackendEvents,
@@ -14,7 +15,9 @@ import {
   type Marker,
   type Polyline,
 } from '../../../../src/platform/map/map_objects';
+import type { MapTexts } from '../../../../src/platform/map/map_texts';
 import { MapView, type MapViewProps } from '../../../../src/platform/map/map_view';
+import { packagedMapTexts } from '../../../support/map_texts';
 
 /** Records what the view hands to its map library, and lets a test play the library's events. */
 class FakeBackend implements MapBackend {
@@ -22,10 +25,12 @@ class FakeBackend implements MapBackend {
   readonly polylineSets: ReadonlyMap<string, Polyline>[] = [];
   readonly infoWindows: string[] = [];
   readonly centred: LatLng[] = [];
-  readonly languages: string[] = [];
+  readonly texts: MapTexts[] = [];
   disposed = false;
   /** Everything east of this longitude is off screen. */
   eastEdge = 180;
+  /** What its basemap draws. */
+  lines: readonly LegendLine[] = ['route'];
 
   constructor(readonly options: MapBackendOptions) {}
 
@@ -51,8 +56,11 @@ class FakeBackend implements MapBackend {
   isInView(position: LatLng) {
     return position.longitude <= this.eastEdge;
   }
-  setLanguage(languageCode: string) {
-    this.languages.push(languageCode);
+  setTexts(texts: MapTexts) {
+    this.texts.push(texts);
+  }
+  legendLines() {
+    return this.lines;
   }
   readonly zooms: number[] = [];
   zoomBy(delta: number) {
@@ -92,7 +100,8 @@ const listTexts = {
 };
 
 const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 50, tilt: 0 };
-const zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
+const english = packagedMapTexts('en');
+const greek = packagedMapTexts('gre');
 
 async function renderView(props: Partial<MapViewProps> = {}) {
   let backend: FakeBackend | undefined;
@@ -105,9 +114,8 @@ async function renderView(props: Partial<MapViewProps> = {}) {
     onMapCreated,
     onTap,
     myLocationEnabled: false,
-    languageCode: 'en',
+    texts: english,
     listTexts,
-    zoomLabels,
     backendFactory: async (options) => {
       backend = new FakeBackend(options);
       return backend;
@@ -116,6 +124,8 @@ async function renderView(props: Partial<MapViewProps> = {}) {
   };
   const view = render(<MapView {...all} />);
   await vi.waitFor(() => expect(onMapCreated).toHaveBeenCalled());
+  // The first sets go over once React has rendered with the new map, which a busy machine delays.
+  await vi.waitFor(() => expect(backend?.markerSets.length).toBeGreaterThan(0));
   return {
     backend: backend as FakeBackend,
     onMapCreated,
@@ -131,12 +141,12 @@ describe('MapView', () => {
   it('makes one map with the creation options and reports its controller once', async () => {
     const { backend, onMapCreated, rerender } = await renderView({
       myLocationEnabled: true,
-      languageCode: 'gre',
+      texts: greek,
     });
     expect(backend.options).toMatchObject({
       initialCamera: camera,
       myLocationEnabled: true,
-      languageCode: 'gre',
+      texts: greek,
     });
     rerender({ initialCameraPosition: { ...camera, zoom: 3 } });
     expect(onMapCreated).toHaveBeenCalledTimes(1);
@@ -153,9 +163,8 @@ describe('MapView', () => {
       onMapCreated: () => {},
       onTap: () => {},
       myLocationEnabled: false,
-      languageCode: 'en',
+      texts: english,
       listTexts,
-      zoomLabels,
       backendFactory: (options) =>
         new Promise((resolve) => {
           release = () => {
@@ -165,12 +174,12 @@ describe('MapView', () => {
         }),
     };
     const view = render(<MapView {...props} />);
-    view.rerender(<MapView {...props} languageCode="gre" />);
+    view.rerender(<MapView {...props} texts={greek} />);
     await act(async () => release());
-    expect(made?.options.languageCode).toBe('en');
-    expect(made?.languages.at(-1)).toBe('gre');
-    view.rerender(<MapView {...props} languageCode="en" />);
-    expect(made?.languages.at(-1)).toBe('en');
+    expect(made?.options.texts).toBe(english);
+    expect(made?.texts.at(-1)).toBe(greek);
+    view.rerender(<MapView {...props} texts={english} />);
+    expect(made?.texts.at(-1)).toBe(english);
   });
 
   it('hands over the sets with the last object per id', async () => {
@@ -215,6 +224,21 @@ describe('MapView', () => {
     screen.getByRole('button', { name: 'Zoom in' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(backend.zooms).toEqual([1, -1, 1]);
+  });
+
+  it('explains in its legend the lines its map draws, also after another basemap took over', async () => {
+    const { backend, rerender } = await renderView();
+    await userEvent.click(screen.getByLabelText('Map legend'));
+    const entries = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
+    expect(entries()).toEqual(['Route (in its own colour)']);
+    backend.lines = ['steps', 'route'];
+    act(() => backend.events.onBasemapChanged());
+    expect(entries()).toEqual(['Steps', 'Route (in its own colour)']);
+    // Away while a panel lies over the map or its buttons.
+    rerender({ controlsCovered: true });
+    expect(screen.queryByLabelText('Map legend')).toBeNull();
+    rerender({ covered: true });
+    expect(screen.queryByLabelText('Map legend')).toBeNull();
   });
 
   it('lists the markers in view as buttons that act as taps', async () => {
@@ -293,9 +317,8 @@ describe('MapView', () => {
         onMapCreated={() => {}}
         onTap={() => {}}
         myLocationEnabled={false}
-        languageCode="en"
+        texts={english}
         listTexts={listTexts}
-        zoomLabels={zoomLabels}
         backendFactory={(options) =>
           new Promise((resolve) => {
             release = () => {

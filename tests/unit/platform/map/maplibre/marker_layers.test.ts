@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clusterRule } from '../../../../../src/platform/map/cluster_rule';
 import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import { type BitmapDescriptor, LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
-import { MarkerLayers, pinLayerId } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { MarkerLayers } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { pinLayerId } from '../../../../../src/platform/map/maplibre/marker_style';
 
 interface Diff {
   remove: string[];
@@ -119,6 +120,26 @@ describe('MarkerLayers', () => {
     const [first, second] = markers(cafe, '0', '1');
     layers.update([first as Marker, { ...(second as Marker), position: new LatLng(36, 24) }]);
     expect([removed(), added()]).toEqual([[['1']], [['1']]]);
+  });
+
+  it.each([
+    ['comes in', true, [['0', '1', '2']]],
+    ['fails', false, [['0', '1']]],
+  ])('sends the markers of all pins in one change once the last pin %s', async (_, comes, sent) => {
+    let finishBeach: (comes: boolean) => void = () => {};
+    const beachPin = new Promise<void>((resolve, reject) => {
+      finishBeach = (comes) => (comes ? resolve() : reject(new Error('no beach pin')));
+    });
+    setIconImageLoader(async (url) => {
+      if (url.includes('beach')) await beachPin;
+      return { width: 40, height: 40 } as ImageBitmap;
+    });
+    layers.update([...markers(cafe, '0', '1'), ...markers(beach, '2')]);
+    await settle();
+    expect(map.diffs).toEqual([]);
+    finishBeach(comes);
+    await settle();
+    expect(added()).toEqual(sent);
   });
 
   it('holds a marker back until its icon is in, and drops it if it went meanwhile', async () => {
