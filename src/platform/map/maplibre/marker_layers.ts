@@ -1,16 +1,12 @@
-import type { Feature, FeatureCollection, Point } from 'geojson';
+import type { Feature, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
-import { theme } from '../../theme/theme';
-import { clusterRule } from '../cluster_rule';
+import type { MarkerGroups } from '../grouped_markers';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
-import { labelFont } from './basemap/streets_schema';
+import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
 
-const sourceId = 'markers';
-export const pinLayerId = 'markers-pins';
-export const clusterLayerId = 'markers-clusters';
-const clusterCountLayerId = 'markers-cluster-counts';
+export { clusterLayerId, pinLayerId } from './marker_style';
 
 interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
@@ -19,7 +15,7 @@ interface IconState {
   ready: boolean;
 }
 
-const empty: FeatureCollection<Point> = { type: 'FeatureCollection', features: [] };
+const noGroups: MarkerGroups['groups'] = new Map();
 
 function samePlace(a: Marker, b: Marker): boolean {
   return (
@@ -32,15 +28,17 @@ function samePlace(a: Marker, b: Marker): boolean {
 
 /**
  * Draws every marker from one clustered source: where pins would pile up at the current zoom
- * the map draws one round mark with the number of places under it, elsewhere each pin. A
- * set change sends only the markers that came or went (a category switched off or on), and
- * the map's worker groups them again, off the page's thread.
+ * the map draws one round mark with the number of places under it, elsewhere each pin. Groups
+ * that kept their identity are not looked at: a category switched off or on sends only its own
+ * markers, and the map's worker groups them again, off the page's thread.
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
   /** What the source holds, by marker id. */
   private readonly drawn = new Map<string, Marker>();
-  private wanted: ReadonlyMap<string, Marker> = new Map();
+  /** Markers wanted but not yet sent: their icon is not in. */
+  private readonly waiting = new Map<string, Marker>();
+  private wanted: MarkerGroups['groups'] = noGroups;
   private readonly features = new WeakMap<Marker, Feature<Point>>();
   private disposed = false;
 
@@ -48,54 +46,8 @@ export class MarkerLayers {
     private readonly map: MapLibreMap,
     private readonly onLayerReady: () => void,
   ) {
-    map.addSource(sourceId, {
-      type: 'geojson',
-      data: empty,
-      promoteId: 'id',
-      cluster: true,
-      clusterRadius: clusterRule.radiusPx,
-      clusterMaxZoom: clusterRule.maxZoom,
-    });
-    const piled = ['has', 'point_count'] as const;
-    map.addLayer({
-      id: clusterLayerId,
-      type: 'circle',
-      source: sourceId,
-      filter: piled as never,
-      paint: {
-        'circle-color': theme.primaryDarkColor,
-        'circle-radius': ['step', ['get', 'point_count'], 18, 10, 22],
-        'circle-stroke-color': theme.canvasColor,
-        'circle-stroke-width': 3,
-      },
-    });
-    map.addLayer({
-      id: clusterCountLayerId,
-      type: 'symbol',
-      source: sourceId,
-      filter: piled as never,
-      layout: {
-        'text-field': ['get', 'point_count_abbreviated'],
-        'text-font': [labelFont],
-        'text-size': 16,
-        'text-allow-overlap': true,
-        'text-ignore-placement': true,
-      },
-      paint: { 'text-color': theme.canvasColor },
-    });
-    map.addLayer({
-      id: pinLayerId,
-      type: 'symbol',
-      source: sourceId,
-      filter: ['!', piled] as never,
-      layout: {
-        'icon-image': ['get', 'icon'],
-        'icon-size': ['get', 'scale'],
-        'icon-anchor': 'bottom',
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-      },
-    });
+    map.addSource(markerSourceId, markerSource());
+    for (const layer of markerLayers()) map.addLayer(layer);
   }
 
   /** The ids of the layers a tap may hit: pins and cluster marks. */
@@ -105,7 +57,7 @@ export class MarkerLayers {
 
   /** Whether every marker asked for has its icon and is in the map's tiles. */
   allDrawn(): boolean {
-    return this.drawn.size === this.wanted.size && this.map.isSourceLoaded(sourceId);
+    return this.waiting.size === 0 && this.map.isSourceLoaded(markerSourceId);
   }
 
   /** Logical height of a marker's icon, when known. */
@@ -113,42 +65,58 @@ export class MarkerLayers {
     return this.icons.get(groupKey)?.height;
   }
 
-  update(markers: Iterable<Marker>): void {
-    const wanted = new Map<string, Marker>();
-    for (const marker of markers) wanted.set(marker.id, marker);
-    this.wanted = wanted;
-    this.send();
+  update(markers: MarkerGroups): void {
+    const previous = this.wanted;
+    const next = markers.groups;
+    this.wanted = next;
+    const came = [...next].filter(([key, group]) => previous.get(key) !== group);
+    // Ids are unique across groups: a marker that stays can only be in a group that came.
+    const arriving = new Map<string, Marker>();
+    for (const [, group] of came) for (const marker of group) arriving.set(marker.id, marker);
+    const remove: string[] = [];
+    for (const [key, group] of previous) {
+      if (next.get(key) === group) continue;
+      for (const marker of group) {
+        const kept = arriving.get(marker.id);
+        if (kept && samePlace(kept, marker)) continue;
+        this.waiting.delete(marker.id);
+        if (this.drawn.delete(marker.id)) remove.push(marker.id);
+      }
+    }
+    for (const marker of arriving.values()) {
+      const drawn = this.drawn.get(marker.id);
+      if (drawn && samePlace(drawn, marker)) {
+        this.drawn.set(marker.id, marker);
+        continue;
+      }
+      // One drawn elsewhere or with another icon goes at once; the new one once its icon is in.
+      if (this.drawn.delete(marker.id)) remove.push(marker.id);
+      this.waiting.set(marker.id, marker);
+    }
+    this.send(remove);
   }
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
   expansionZoom(clusterId: number): Promise<number> {
-    return (this.map.getSource(sourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
+    return (this.map.getSource(markerSourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  /** Sends the source the difference between what it holds and what is wanted (with its icon in). */
-  private send(): void {
-    const remove: string[] = [];
+  /** Sends the source what went and the waiting markers whose icon is in. */
+  private send(remove: string[]): void {
     const add: Feature<Point>[] = [];
-    for (const [id, marker] of this.drawn) {
-      const next = this.wanted.get(id);
-      if (!next || !samePlace(next, marker)) {
-        remove.push(id);
-        this.drawn.delete(id);
-      }
-    }
-    for (const [id, marker] of this.wanted) {
-      if (this.drawn.has(id)) continue;
+    for (const [id, marker] of this.waiting) {
       const icon = this.iconOf(marker.icon);
       if (!icon.ready) continue;
       add.push(this.featureOf(marker, icon));
       this.drawn.set(id, marker);
+      this.waiting.delete(id);
     }
     if (remove.length === 0 && add.length === 0) return;
-    (this.map.getSource(sourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
+    (this.map.getSource(markerSourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
       // A map removed meanwhile takes no more data.
     });
   }
@@ -189,7 +157,7 @@ export class MarkerLayers {
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;
     state.ready = true;
-    this.send();
+    this.send([]);
     this.onLayerReady();
   }
 }
