@@ -1,15 +1,19 @@
 /**
- * Page-side probe, installed before any page script: counts the icons each animation frame
- * draws, from the WebGL calls themselves (each icon is one quad of six indices drawn with the
- * map library's icon shader), so a bench can tell when a map drew all its markers whatever
- * the app around it reports.
+ * Page-side probe, installed before any page script: counts the icons and circles each
+ * animation frame draws, from the WebGL calls themselves (each is one quad of six indices
+ * drawn with the map library's icon or circle shader), and the tile data it uploads, so a
+ * bench can tell when a map drew all its markers whatever the app around it reports.
  */
 export interface IconFrame {
   /** The animation frame's timestamp. */
   readonly frame: number;
   /** Icons drawn in it. */
   icons: number;
-  /** performance.now() at its last icon draw. */
+  /** Circles drawn in it (cluster marks). */
+  circles: number;
+  /** Vertex and index arrays uploaded for good in it: new tile data drawn for the first time. */
+  uploads: number;
+  /** performance.now() at its last icon or circle draw. */
   end: number;
 }
 
@@ -24,45 +28,60 @@ export function installIconDrawProbe(): void {
   const frames: IconFrame[] = [];
   window.__iconFrames = frames;
   let frame = 0;
+  let uploads = 0;
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     request((timestamp) => {
+      if (timestamp !== frame) uploads = 0;
       frame = timestamp;
       callback(timestamp);
     });
-  // Symbol shaders read a per-symbol fade; text ones also draw a halo.
+  // Symbol shaders read a per-symbol fade; text ones also draw a halo; circle ones may scale.
   const symbolShaders = new WeakSet<WebGLShader>();
   const textShaders = new WeakSet<WebGLShader>();
+  const circleShaders = new WeakSet<WebGLShader>();
   const symbolPrograms = new WeakSet<WebGLProgram>();
   const textPrograms = new WeakSet<WebGLProgram>();
+  const circlePrograms = new WeakSet<WebGLProgram>();
   for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {
     const proto = context.prototype as WebGL2RenderingContext;
-    const { shaderSource, attachShader, useProgram, drawElements } = proto;
-    let iconProgram = false;
+    const { shaderSource, attachShader, useProgram, drawElements, bufferData } = proto;
+    let drawing: 'icons' | 'circles' | undefined;
     proto.shaderSource = function (shader, source) {
       if (source.includes('a_fade_opacity')) symbolShaders.add(shader);
       if (source.includes('u_is_halo')) textShaders.add(shader);
+      if (source.includes('u_scale_with_map')) circleShaders.add(shader);
       shaderSource.call(this, shader, source);
     };
     proto.attachShader = function (program, shader) {
       if (symbolShaders.has(shader)) symbolPrograms.add(program);
       if (textShaders.has(shader)) textPrograms.add(program);
+      if (circleShaders.has(shader)) circlePrograms.add(program);
       attachShader.call(this, program, shader);
     };
     proto.useProgram = function (program) {
-      iconProgram = program !== null && symbolPrograms.has(program) && !textPrograms.has(program);
+      drawing = undefined;
+      if (program !== null && symbolPrograms.has(program) && !textPrograms.has(program)) drawing = 'icons';
+      if (program !== null && circlePrograms.has(program)) drawing = 'circles';
       useProgram.call(this, program);
     };
-    proto.drawElements = function (...args: Parameters<WebGL2RenderingContext['drawElements']>) {
-      if (iconProgram) {
+    proto.bufferData = function (this: WebGL2RenderingContext, ...args: unknown[]) {
+      if (args[2] === this.STATIC_DRAW) {
+        uploads++;
         const last = frames.at(-1);
-        const icons = args[1] / 6;
-        if (last?.frame === frame) {
-          last.icons += icons;
-          last.end = performance.now();
-        } else {
-          frames.push({ frame, icons, end: performance.now() });
+        if (last?.frame === frame) last.uploads = uploads;
+      }
+      (bufferData as (...all: unknown[]) => void).apply(this, args);
+    } as typeof bufferData;
+    proto.drawElements = function (...args: Parameters<WebGL2RenderingContext['drawElements']>) {
+      if (drawing) {
+        let last = frames.at(-1);
+        if (last?.frame !== frame) {
+          last = { frame, icons: 0, circles: 0, uploads, end: 0 };
+          frames.push(last);
         }
+        last[drawing] += args[1] / 6;
+        last.end = performance.now();
       }
       drawElements.apply(this, args);
     };
