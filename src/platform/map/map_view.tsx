@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
@@ -40,8 +40,11 @@ export interface MapViewProps {
 
 const defaultFactory: MapBackendFactory = async (options) => (await preloadMapView())(options);
 
-/** The map with its markers and lines, and beside it a list of the markers in view. */
-export function MapView(props: MapViewProps) {
+/**
+ * The map with its markers and lines, and beside it a list of the markers in view. Drawn again
+ * only when a prop changed: the page's other changes (its panels, its texts) pass it by.
+ */
+export const MapView = memo(function MapView(props: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const [backend, setBackend] = useState<MapBackend>();
   const [announcement, setAnnouncement] = useState('');
@@ -114,6 +117,13 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setMarkers(markersById);
   }, [backend, markersById]);
+  const isInView = useCallback((position: LatLng) => backend?.isInView(position) ?? false, [backend]);
+  const activate = useCallback(
+    (id: string) => {
+      if (backend) tapMarker(backend, markersRef.current, id);
+    },
+    [backend],
+  );
   // The map library's controls sit beside its canvas in the container; only they go out of reach.
   useEffect(() => {
     const container = containerRef.current;
@@ -171,10 +181,10 @@ export function MapView(props: MapViewProps) {
       {backend && (
         <MarkerList
           markers={markersById}
-          isInView={(position) => backend.isInView(position)}
+          isInView={isInView}
           cameraRevision={cameraRevision}
           texts={props.listTexts}
-          onActivate={(id) => tapMarker(backend, markersById, id)}
+          onActivate={activate}
         />
       )}
       <div className="map-view__status" aria-live="polite">
@@ -182,7 +192,7 @@ export function MapView(props: MapViewProps) {
       </div>
     </div>
   );
-}
+});
 
 /** What a tap on a marker does: its info window, the camera on it, then its own callback. */
 function tapMarker(backend: MapBackend, markers: ReadonlyMap<string, Marker>, id: string): void {
