@@ -4,7 +4,8 @@
  * the step-free need on and off again. The bare page sends its source just the features that go
  * or come, as little as a clustered map can do. Script: from the button's click, at the start of
  * a frame, until a task posted after it runs (the click's own work, what it queued before, the
- * page's reflow). Drawn: until the end of the last frame that drew new marker tiles.
+ * page's reflow). Drawn: until the end of the first frame after the last marker tile came back
+ * from the map's workers.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -16,7 +17,7 @@ import { generateContent } from './lib/generated_content';
 import {
   type BuiltPages,
   buildMapPages,
-  iconFrames,
+  markDraws,
   type OpenedPage,
   openFresh,
   type PageKind,
@@ -41,21 +42,19 @@ interface Toggle {
 }
 
 /**
- * The end of the last frame after `since` (page time) that uploaded marker tiles, once the map
- * has drawn such a frame and then nothing for `quietMs`.
+ * The end of the first frame after the last marker tile that came in after `since` (page
+ * time), once a tile has come and then neither a tile nor a frame for `quietMs`.
  */
-async function lastNewTiles(page: Page, since: number, { quietMs = 500, timeoutMs = 120_000 } = {}) {
+async function drawnAfterTiles(page: Page, since: number, { quietMs = 500, timeoutMs = 120_000 } = {}) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const { now, frames } = await page.evaluate(() => ({
-      now: performance.now(),
-      frames: (window.__iconFrames ?? []).filter((frame) => frame.end >= 0),
-    }));
-    const after = frames.filter((frame) => frame.end >= since);
-    const drawnNew = after.filter((frame) => frame.uploads > 0).at(-1);
-    const last = after.at(-1);
-    if (drawnNew && last && now - last.end >= quietMs) return drawnNew.end;
-    if (Date.now() > deadline) throw new Error(`${page.url()}: no new marker tiles drawn after the switch`);
+    const now = await page.evaluate(() => performance.now());
+    const { frames, tilesIn } = await markDraws(page);
+    const lastTile = tilesIn.filter((at) => at >= since).at(-1);
+    const lastFrame = frames.at(-1)?.end ?? 0;
+    const drawn = lastTile === undefined ? undefined : frames.find((frame) => frame.end >= lastTile);
+    if (drawn && now - Math.max(lastTile ?? 0, lastFrame) >= quietMs) return drawn.end;
+    if (Date.now() > deadline) throw new Error(`${page.url()}: no marker tile drawn after the switch`);
     await page.waitForTimeout(100);
   }
 }
@@ -74,14 +73,15 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
         });
       }),
   );
-  return { scriptMs, drawnMs: (await lastNewTiles(page, start)) - start };
+  return { scriptMs, drawnMs: (await drawnAfterTiles(page, start)) - start };
 }
 
 /** Waits until the map has drawn its markers and gone quiet. */
 async function mapSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window.__iconFrames?.length ?? 0) > 0, undefined, { timeout: 120_000 });
-  const frames = await iconFrames(page);
-  await lastNewTiles(page, frames[0]?.end ?? 0, { quietMs: 1_000 });
+  await page.waitForFunction(() => (window.__markerTilesIn?.length ?? 0) > 0, undefined, {
+    timeout: 120_000,
+  });
+  await drawnAfterTiles(page, 0, { quietMs: 1_000 });
 }
 
 /** The café switch and the step-free switch of a page, shown and ready to press. */
@@ -130,8 +130,7 @@ async function measureSize(browser: Browser, built: BuiltPages, pois: number, sc
   const served = await serveMapPages(built, generateContent(pois, 5, 5_000));
   const opened: OpenedPage[] = [];
   try {
-    const urls = { app: served.urls.app, bare: `${served.urls.bare}?markers=clustered` };
-    for (const kind of kinds) opened.push(await openFresh(browser, kind, urls[kind]));
+    for (const kind of kinds) opened.push(await openFresh(browser, kind, served.urls[kind], 'clustered'));
     const [app, bare] = opened as [OpenedPage, OpenedPage];
     const pages = { app: app.page, bare: bare.page };
     const buttons = { app: await switchesOf('app', app), bare: await switchesOf('bare', bare) };

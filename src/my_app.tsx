@@ -13,6 +13,7 @@ import {
   useAppTranslations,
   useLanguageCode,
 } from './services/localization/localization_scope';
+import { ChunkFailure } from './widgets/chunk_failure';
 import { UpdatePrompt } from './widgets/update_prompt';
 
 /** Tells every dependant to update whenever it is rendered; it carries no data. */
@@ -112,8 +113,18 @@ function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks:
   const { route, key } = navigator.current;
   useScreenTitle(route.name);
   const screen = useRef<HTMLDivElement>(null);
-  const content = screenFor(route, chunks);
-  const shown = content !== null;
+  const languageCode = useLanguageCode();
+  const page = screenFor(route, chunks);
+  const shown = page !== null;
+  const chunk = route.name === 'start' ? null : route.name;
+  const content =
+    page ??
+    (chunk !== null && chunks.hasFailed(chunk) ? (
+      <ChunkFailure
+        languageCode={languageCode}
+        onRetry={() => chunks.load(chunk).catch(reportInDevelopment)}
+      />
+    ) : null);
   useEffect(() => {
     if (!shown && route.name !== 'start') chunks.load(route.name).catch(reportInDevelopment);
   }, [chunks, route.name, shown]);

@@ -31,6 +31,8 @@ const chunkLoaders: ScreenLoaders = {
  */
 export class ScreenChunks extends ChangeNotifier {
   private readonly loaded: { -readonly [Name in ChunkedScreen]?: ChunkedScreens[Name] } = {};
+  /** Screens whose last load failed and that no load is trying again yet. */
+  private readonly failed = new Set<ChunkedScreen>();
   /** Each chunk is loaded once; after a failure (offline, say) the next call tries again. */
   private readonly loaders: ScreenLoaders;
 
@@ -49,8 +51,20 @@ export class ScreenChunks extends ChangeNotifier {
     return this.loaded[name];
   }
 
+  /** Whether the screen's chunk failed to arrive, so the screen can say so instead of staying blank. */
+  hasFailed(name: ChunkedScreen): boolean {
+    return this.failed.has(name);
+  }
+
   async load<Name extends ChunkedScreen>(name: Name): Promise<void> {
-    const screen = await this.loaders[name]();
+    if (this.failed.delete(name)) this.notifyListeners();
+    let screen: ChunkedScreens[Name];
+    try {
+      screen = await this.loaders[name]();
+    } catch (error) {
+      if (this.loaded[name] === undefined) this.setState(() => this.failed.add(name));
+      throw error;
+    }
     if (this.loaded[name] === screen) return;
     this.setState(() => {
       this.loaded[name] = screen;

@@ -1,9 +1,10 @@
 /**
  * The reference for the map benches: MapLibre alone with the app's basemap, camera and
- * markers, and a button per category. By default one source and layer per category pin, each
- * button switching its layer's visibility; with `?markers=clustered` the app's one clustered
- * source and its layers, each button (and one for the step-free need) sending the source just
- * the features that go or come. Nothing else.
+ * markers. By default one source and layer per category pin, and a button per category that
+ * switches its layer's visibility; with `?clustered`, one clustered source with the app's
+ * source options and layers, and a button per category and one for the step-free need that
+ * send the source just the features that go or come. Nothing else. The body says `data-state="idle"` once the map
+ * has drawn everything with its markers in.
  */
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature, Point } from 'geojson';
@@ -20,7 +21,7 @@ interface Poi {
   readonly lat: number;
   readonly lon: number;
   readonly category: string;
-  /** Step-free, as the generated content says it (it has no access details). */
+  /** Step-free, as generated content says it (it has no access details). */
   readonly accessible?: boolean;
 }
 
@@ -50,8 +51,59 @@ function toggleButton(name: string, pressedAtFirst: boolean, onPress: (pressed: 
   document.getElementById('toggles')?.append(button);
 }
 
+/**
+ * Category and step-free switches on the clustered source: each press sends just the
+ * features that go (by id) or come, worked out from lists made before the first press.
+ */
+function clusteredToggles(
+  source: maplibregl.GeoJSONSource,
+  groups: { id: string; features: Feature<Point>[] }[],
+) {
+  const idOf = (feature: Feature<Point>) => feature.properties?.id as string;
+  const ids = new Map(groups.map((group) => [group.id, group.features.map(idOf)]));
+  const stepFree = new Set(stepFreeIds);
+  const shown = new Set(ids.keys());
+  let stepFreeOnly = false;
+  const send = (add: boolean, picked: (key: string) => boolean, keep: (id: string) => boolean) => {
+    const went = groups.filter((group) => picked(group.id));
+    if (add) {
+      void source.updateData({ add: went.flatMap((group) => group.features.filter((f) => keep(idOf(f)))) });
+    } else {
+      void source.updateData({ remove: went.flatMap((group) => (ids.get(group.id) ?? []).filter(keep)) });
+    }
+  };
+  for (const { id } of groups) {
+    toggleButton(id, true, (pressed) => {
+      if (pressed) shown.add(id);
+      else shown.delete(id);
+      send(
+        pressed,
+        (key) => key === id,
+        (poi) => !stepFreeOnly || stepFree.has(poi),
+      );
+    });
+  }
+  toggleButton('step_free', false, (pressed) => {
+    stepFreeOnly = pressed;
+    send(
+      !pressed,
+      (key) => shown.has(key),
+      (poi) => !stepFree.has(poi),
+    );
+  });
+}
+
+function feature(poi: Poi, icon: string): Feature<Point> {
+  return {
+    type: 'Feature',
+    properties: { id: String(poi.id), icon, scale: 1 },
+    geometry: { type: 'Point', coordinates: [poi.lon, poi.lat] },
+  };
+}
+
 // Everything starts at once: the map waits only for its basemap, the markers for the
 // content, their pins and the style.
+const clustered = new URLSearchParams(location.search).has('clustered');
 const pins = new Map(categories.map((category) => [category, pin(category)]));
 const content = text('assets/data/data.json').then((body) => (JSON.parse(body) as { pois: Poi[] }).pois);
 const basemap = text(basemapPath).then(parseBasemap);
@@ -66,6 +118,7 @@ const map = new maplibregl.Map({
   attributionControl: false,
 });
 
+const stepFreeIds = (await content).filter((poi) => poi.accessible === true).map((poi) => String(poi.id));
 const byCategory = new Map<Category, Poi[]>();
 for (const poi of await content) {
   const category = categories.find((known) => known === poi.category);
@@ -75,72 +128,22 @@ for (const poi of await content) {
   else byCategory.set(category, [poi]);
 }
 await map.once('style.load');
-const icons = await Promise.all(
-  [...byCategory.keys()].map(async (category) => {
+const images = await Promise.all(
+  [...byCategory].map(async ([category, group]) => {
     const id = categoryKeys[category];
     const icon = await (pins.get(category) as Promise<LoadedIcon>);
     map.addImage(id, icon.image, { pixelRatio: icon.pixelRatio });
-    return id;
+    return { id, features: group.map((poi) => feature(poi, id)) };
   }),
 );
-const idOf = (feature: Feature<Point>) => feature.properties?.id as string;
-const pointOf = (poi: Poi, icon: string): Feature<Point> => ({
-  type: 'Feature',
-  properties: { id: String(poi.id), icon, scale: 1 },
-  geometry: { type: 'Point', coordinates: [poi.lon, poi.lat] },
-});
-
-if (new URLSearchParams(location.search).get('markers') === 'clustered') {
-  map.addSource(markerSourceId, markerSource());
+if (clustered) {
+  const features = images.flatMap((image) => image.features);
+  map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
   for (const layer of markerLayers()) map.addLayer(layer);
-  const source = map.getSource(markerSourceId) as maplibregl.GeoJSONSource;
-  // What each button sends, made before the first press.
-  const groups = [...byCategory].map(([category, group]) => {
-    const features = group.map((poi) => pointOf(poi, categoryKeys[category]));
-    return { key: categoryKeys[category], features, ids: features.map(idOf) };
-  });
-  const stepFree = new Set(
-    [...byCategory.values()]
-      .flat()
-      .filter((poi) => poi.accessible === true)
-      .map((poi) => String(poi.id)),
-  );
-  const shown = new Set(groups.map((group) => group.key));
-  let stepFreeOnly = false;
-  /** Adds or removes the features of the groups picked that `keep` keeps. */
-  const send = (add: boolean, pick: (key: string) => boolean, keep: (id: string) => boolean) => {
-    const went = groups.filter((group) => pick(group.key));
-    if (add)
-      void source.updateData({ add: went.flatMap((group) => group.features.filter((f) => keep(idOf(f)))) });
-    else void source.updateData({ remove: went.flatMap((group) => group.ids.filter(keep)) });
-  };
-  source.setData({ type: 'FeatureCollection', features: groups.flatMap((group) => group.features) });
-  for (const key of icons) {
-    toggleButton(key, true, (pressed) => {
-      if (pressed) shown.add(key);
-      else shown.delete(key);
-      send(
-        pressed,
-        (other) => other === key,
-        (id) => !stepFreeOnly || stepFree.has(id),
-      );
-    });
-  }
-  toggleButton('step_free', false, (pressed) => {
-    stepFreeOnly = pressed;
-    send(
-      !pressed,
-      (key) => shown.has(key),
-      (id) => !stepFree.has(id),
-    );
-  });
+  clusteredToggles(map.getSource(markerSourceId) as maplibregl.GeoJSONSource, images);
 } else {
-  for (const [category, group] of byCategory) {
-    const id = categoryKeys[category];
-    map.addSource(id, {
-      type: 'geojson',
-      data: { type: 'FeatureCollection', features: group.map((poi) => pointOf(poi, id)) },
-    });
+  for (const { id, features } of images) {
+    map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features } });
     map.addLayer({
       id,
       type: 'symbol',
@@ -157,3 +160,5 @@ if (new URLSearchParams(location.search).get('markers') === 'clustered') {
     );
   }
 }
+await map.once('idle');
+document.body.dataset.state = 'idle';

@@ -1,13 +1,14 @@
 /**
  * The app and the bare MapLibre reference page, built once and served side by side with the
- * same content, opened in fresh browser contexts, and watched from outside: icons drawn by
- * WebGL and the main thread's heap.
+ * same content, opened in fresh browser contexts, and watched from outside: marks drawn by
+ * WebGL, marker tiles from the map's workers, and the main thread's heap.
  */
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { contentAssetPath } from '../../src/data/data_parser';
+import { markerSourceId } from '../../src/platform/map/maplibre/marker_style';
 import { type BuiltChunk, buildWithChunks } from './chunks';
-import { type IconFrame, installIconDrawProbe } from './icon_draws';
+import { installMarkDrawProbe, type MarkFrame } from './mark_draws';
 import { type StaticServer, serveDirectory } from './static_server';
 
 export type PageKind = 'app' | 'bare';
@@ -51,14 +52,29 @@ export async function serveMapPages(built: BuiltPages, content?: string): Promis
   };
 }
 
-/** Walks the app to its map as fast as a tap can: each button is pressed as soon as it exists. */
+/**
+ * Walks the app to its map as fast as a tap can: each button is pressed as soon as it exists;
+ * notes when the map screen came (`__mapScreenAt`, page time).
+ */
 function pressThroughToMap(): void {
   // No named helpers: the page gets this function's source text.
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-screen="map"]')) {
+      window.__mapScreenAt = performance.now();
+      observer.disconnect();
+      return;
+    }
     const start = document.querySelector<HTMLButtonElement>('[data-screen="start"] main button');
     const greek = document.querySelector('[data-screen="language"] [lang="el"]')?.closest('button');
     (start ?? greek)?.click();
-  }).observe(document, { childList: true, subtree: true });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+declare global {
+  interface Window {
+    __mapScreenAt?: number;
+  }
 }
 
 export interface OpenedPage {
@@ -66,50 +82,74 @@ export interface OpenedPage {
   readonly page: Page;
 }
 
-/** A fresh context (nothing cached, no service worker) at 360 × 640, navigated to the page. */
-export async function openFresh(browser: Browser, kind: PageKind, url: string): Promise<OpenedPage> {
+/**
+ * A fresh context (nothing cached, no service worker) at 360 × 640, navigated to the page. The
+ * bare page draws its markers as `bareMarkers` says: one clustered source as the app's, or a
+ * source and layer per category whose visibility its buttons switch.
+ */
+export async function openFresh(
+  browser: Browser,
+  kind: PageKind,
+  url: string,
+  bareMarkers: 'clustered' | 'per-category' = 'per-category',
+): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     locale: 'el-GR',
     serviceWorkers: 'block',
   });
-  await context.addInitScript(installIconDrawProbe);
+  await context.addInitScript(installMarkDrawProbe, markerSourceId);
   if (kind === 'app') await context.addInitScript(pressThroughToMap);
   const page = await context.newPage();
-  await page.goto(url);
+  await page.goto(kind === 'bare' && bareMarkers === 'clustered' ? `${url}?clustered` : url);
   return { context, page };
 }
 
-export async function iconFrames(page: Page): Promise<IconFrame[]> {
-  return page.evaluate(() => window.__iconFrames ?? []);
+/** What the probe saw: the frames that drew marks and when marker tiles came in. */
+export interface MarkDraws {
+  readonly frames: MarkFrame[];
+  readonly tilesIn: number[];
+}
+
+export async function markDraws(page: Page): Promise<MarkDraws> {
+  return page.evaluate(() => ({ frames: window.__markFrames ?? [], tilesIn: window.__markerTilesIn ?? [] }));
 }
 
 /**
- * Waits until a frame after `since` (page time) drew exactly `icons` icons and no frame has
- * drawn since for `quietMs`; the frames so far. A slow machine may pause between batches, so
- * the count, not a quiet spell alone, says the map is done.
+ * Waits until the last frame after `since` (page time) drew exactly `marks` marks and neither
+ * a frame nor a marker tile has come since for `quietMs`; what the probe saw. A slow machine
+ * may pause between batches, so the count, not a quiet spell alone, says the map is done.
  */
-export async function waitForIcons(
+export async function waitForMarks(
   page: Page,
-  icons: number,
+  marks: number,
   { since = 0, quietMs = 300, timeoutMs = 120_000 } = {},
-): Promise<IconFrame[]> {
+): Promise<MarkDraws> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const { now, last } = await page.evaluate(() => ({
+    const { now, last, lastTile } = await page.evaluate(() => ({
       now: performance.now(),
-      last: window.__iconFrames?.at(-1),
+      last: window.__markFrames?.at(-1),
+      lastTile: window.__markerTilesIn?.at(-1) ?? 0,
     }));
-    if (last && last.end >= since && last.icons === icons && now - last.end >= quietMs) {
-      return iconFrames(page);
-    }
+    const quiet = last !== undefined && now - Math.max(last.end, lastTile) >= quietMs;
+    if (last && last.end >= since && last.marks === marks && quiet) return markDraws(page);
     if (Date.now() > deadline) {
       throw new Error(
-        `${page.url()}: expected ${icons} icons drawn, the last frame drew ${last?.icons ?? 0}`,
+        `${page.url()}: expected ${marks} marks drawn, the last frame drew ${last?.marks ?? 0}`,
       );
     }
     await page.waitForTimeout(100);
   }
+}
+
+/** The marks the bare page's map settled on, once it says it is idle with its markers in. */
+export async function settledMarks(page: Page): Promise<number> {
+  await page.locator('body[data-state="idle"]').waitFor({ timeout: 120_000 });
+  const { frames } = await markDraws(page);
+  const last = frames.at(-1);
+  if (!last) throw new Error(`${page.url()}: the map drew no marks`);
+  return last.marks;
 }
 
 /** Bytes in use on the page's main-thread heap after a full collection (workers not counted). */

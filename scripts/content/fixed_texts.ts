@@ -39,6 +39,21 @@ export const fixedTexts: Readonly<Record<string, FixedTexts>> = {
   legend_footways: { gre: 'Μονοπάτια και πεζοδρόμια', en: 'Footways and paths' },
   legend_steps: { gre: 'Σκαλιά', en: 'Steps' },
   legend_route: { gre: 'Διαδρομή (στο χρώμα της)', en: 'Route (in its own colour)' },
+  // The map's own controls and credits.
+  map_title: { gre: 'Χάρτης', en: 'Map' },
+  map_marker: { gre: 'Σημείο στον χάρτη', en: 'Map marker' },
+  map_reset_bearing: { gre: 'Επαναφορά προσανατολισμού προς τον βορρά', en: 'Reset the map to face north' },
+  map_find_my_location: { gre: 'Εύρεση της θέσης μου', en: 'Find my location' },
+  map_location_not_available: { gre: 'Η θέση σας δεν είναι διαθέσιμη', en: 'Location not available' },
+  map_toggle_credits: { gre: 'Εμφάνιση ή απόκρυψη πηγών του χάρτη', en: 'Show or hide the map credits' },
+  map_feedback: { gre: 'Σχόλια για τον χάρτη', en: 'Map feedback' },
+  credit_openstreetmap: { gre: '© Συντελεστές του OpenStreetMap', en: '© OpenStreetMap contributors' },
+  credit_shoreline: {
+    gre: 'Ακτογραμμή © GSHHG (LGPL-3.0-or-later)',
+    en: 'Shoreline © GSHHG (LGPL-3.0-or-later)',
+  },
+  // A mark standing for places that would pile up; {count} is their number.
+  map_cluster: { gre: '{count} σημεία, μεγέθυνση', en: '{count} places, zoom in' },
   points_of_interest: { gre: 'Σημεία ενδιαφέροντος', en: 'Points of interest' },
   categories: { gre: 'Κατηγορίες', en: 'Categories' },
   routes: { gre: 'Διαδρομές', en: 'Routes' },

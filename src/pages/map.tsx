@@ -27,6 +27,7 @@ import { InfoButton } from './info_button';
 import { MapHeader } from './map_header';
 import { MapMenuContent } from './map_menu_content';
 import { MapPageState } from './map_page_state';
+import { mapTexts } from './map_texts';
 import { PlaceTools } from './place_tools';
 import './map.css';
 
@@ -93,6 +94,8 @@ function MapScreen() {
     state.makeMarkers().catch(reportInDevelopment);
   }, [state, translations]);
   const { markers, polylines } = state.mapObjects();
+  // One record per catalogue, so the map re-labels its controls only when the language changes.
+  const viewTexts = useMemo(() => mapTexts(text, languageCode), [text, languageCode]);
   const routesMode = !state.showPOIs;
   const activePoint = state.activePoint;
   const shownPoint = state.isInfoButtonVisible ? activePoint : undefined;
@@ -104,13 +107,10 @@ function MapScreen() {
       ) : null,
     [shownPoint, text, state, infoButtonRef],
   );
-  const mapTexts = useMemo(
+  const listTexts = useMemo(
     () => ({
-      zoom: { zoomIn: text('zoom_in'), zoomOut: text('zoom_out') },
-      list: {
-        list: text('places_in_view'),
-        more: (shown: number, total: number) => fillText(text('places_listed_of'), { shown, total }),
-      },
+      list: text('places_in_view'),
+      more: (shown: number, total: number) => fillText(text('places_listed_of'), { shown, total }),
     }),
     [text],
   );
@@ -170,9 +170,8 @@ function MapScreen() {
             onMapCreated={state.onMapCreated}
             onTap={state.onMapTapped}
             myLocationEnabled={Data.locationServiceEnabled}
-            languageCode={languageCode}
-            zoomLabels={mapTexts.zoom}
-            listTexts={mapTexts.list}
+            texts={viewTexts}
+            listTexts={listTexts}
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
           />

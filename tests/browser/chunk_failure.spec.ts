@@ -24,3 +24,19 @@ test.describe('a map chunk that does not arrive', () => {
     });
   }
 });
+
+test('a screen whose chunk does not arrive says so instead of staying blank, and shows on a retry', async ({
+  page,
+}) => {
+  const languageChunk = '**/assets/select_language-*.js';
+  await page.route(languageChunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('./');
+  await currentScreen(page, 'start').locator('main button').click();
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Αυτό το μέρος της εφαρμογής δεν φορτώθηκε.');
+
+  await page.unroute(languageChunk);
+  await failure.getByRole('button', { name: 'Δοκιμάστε ξανά' }).click();
+  await expect(currentScreen(page, 'language').getByRole('button', { name: languageNames.en })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

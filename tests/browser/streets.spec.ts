@@ -56,7 +56,7 @@ test.describe('packaged basemap', () => {
       expect.arrayContaining(['Vasilissis Amalias', 'Akti Miaouli']),
     );
     expect(await labelLanguage(page)).toBe('en');
-    await page.evaluate(() => window.basemap?.backend.setLanguage('gre'));
+    await page.evaluate(() => window.setMapLanguage('gre'));
     expect(await labelLanguage(page)).toBe('gre');
     await expect(page.locator('canvas')).toHaveAttribute('aria-label', 'Χάρτης');
   });

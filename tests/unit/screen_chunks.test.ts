@@ -56,4 +56,22 @@ describe('ScreenChunks', () => {
     expect(chunks.get('map')).toBeDefined();
     expect(calls).toEqual(['map', 'map']);
   });
+
+  it('says a screen failed until a load tries again, and forgets the failure once it is in', async () => {
+    const { loaders, gate } = gatedLoaders();
+    const chunks = new ScreenChunks(loaders);
+    const first = chunks.load('about');
+    expect(chunks.hasFailed('about')).toBe(false);
+    gate('about')?.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(chunks.hasFailed('about')).toBe(true);
+    expect(chunks.hasFailed('map')).toBe(false);
+
+    const second = chunks.load('about');
+    expect(chunks.hasFailed('about')).toBe(false);
+    gate('about')?.resolve();
+    await second;
+    expect(chunks.hasFailed('about')).toBe(false);
+    expect(chunks.get('about')).toBeDefined();
+  });
 });

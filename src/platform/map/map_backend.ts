@@ -1,4 +1,5 @@
 import type { CameraPosition, LatLng, MapViewController, Marker, Polyline } from './map_objects';
+import type { MapTexts } from './map_texts';
 
 /** What the map view tells its owner; the backend calls these from its own event handlers. */
 export interface MapBackendEvents {
@@ -17,8 +18,8 @@ export interface MapBackendOptions {
   readonly container: HTMLElement;
   readonly initialCamera: CameraPosition;
   readonly myLocationEnabled: boolean;
-  /** Language of the built-in control labels and credits at creation ("gre" or "en"). */
-  readonly languageCode: string;
+  /** The map's own control names and credits at creation, and the language they are in. */
+  readonly texts: MapTexts;
   readonly events: MapBackendEvents;
 }
 
@@ -35,8 +36,8 @@ export interface MapBackend extends MapViewController {
   zoomBy(delta: number): void;
   /** Whether a position lies inside the visible part of the map. */
   isInView(position: LatLng): boolean;
-  /** The language of the map's own labels and credits ("gre" or "en") from now on. */
-  setLanguage(languageCode: string): void;
+  /** The map's own control names, credits and basemap names in another language from now on. */
+  setTexts(texts: MapTexts): void;
   dispose(): void;
 }
 

@@ -11,6 +11,7 @@ import {
   type Marker,
   type Polyline,
 } from './map_objects';
+import type { MapTexts } from './map_texts';
 import { MarkerList, type MarkerListTexts } from './marker_list';
 import { preloadMapView } from './preload';
 import { ZoomButtons } from './zoom_buttons';
@@ -24,16 +25,14 @@ export interface MapViewProps {
   onMapCreated(controller: MapViewController): void;
   onTap(position: LatLng): void;
   myLocationEnabled: boolean;
-  /** Language of the view's own labels, the map's controls and credits; it may change at any time. */
-  languageCode: string;
+  /** The map's own control names and credits in the chosen language; they may change at any time. */
+  texts: MapTexts;
   /** The texts of the list of places beside the map. */
   listTexts: MarkerListTexts;
   /** True while a panel lies over the map: nothing in it takes the focus or a tap. */
   covered?: boolean;
   /** True while a panel lies over the map's own controls: they take no focus or tap. */
   controlsCovered?: boolean;
-  /** Names of the zoom buttons, in the chosen language. */
-  zoomLabels: { readonly zoomIn: string; readonly zoomOut: string };
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -77,12 +76,12 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     if (!container) return;
     let live = true;
     let made: MapBackend | undefined;
-    const { initialCameraPosition, myLocationEnabled, languageCode, backendFactory } = latest.current;
+    const { initialCameraPosition, myLocationEnabled, texts, backendFactory } = latest.current;
     (backendFactory ?? defaultFactory)({
       container,
       initialCamera: initialCameraPosition,
       myLocationEnabled,
-      languageCode,
+      texts,
       events: {
         onMarkerTap: (id) => made && tapMarker(made, markersRef.current, id),
         // A tap centres the map there: it moves without a drag or a pinch.
@@ -152,8 +151,8 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   }, [backend, cameraRevision]);
   // The page may be made before its language's texts are in: the map follows every change.
   useEffect(() => {
-    backend?.setLanguage(props.languageCode);
-  }, [backend, props.languageCode]);
+    backend?.setTexts(props.texts);
+  }, [backend, props.texts]);
 
   return (
     // The ids of the lines the map holds, for whoever waits on them (browser tests).
@@ -166,12 +165,12 @@ export const MapView = memo(function MapView(props: MapViewProps) {
       <div className="map-view__canvas" ref={containerRef} />
       {backend && (
         <div className="map-view__controls" inert={props.controlsCovered}>
-          <ZoomButtons labels={props.zoomLabels} onZoom={(delta) => backend.zoomBy(delta)} />
+          <ZoomButtons labels={props.texts} onZoom={(delta) => backend.zoomBy(delta)} />
         </div>
       )}
       {failed && (
         <ChunkFailure
-          languageCode={props.languageCode}
+          languageCode={props.texts.languageCode}
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);

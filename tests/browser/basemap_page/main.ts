@@ -3,6 +3,7 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { LatLng } from '../../../src/platform/map/map_objects';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
+import { packagedMapTexts } from '../../support/map_texts';
 
 declare global {
   interface Window {
@@ -12,6 +13,8 @@ declare global {
       languageCode: string,
     ): Promise<void>;
     basemap?: { backend: MapBackend; map: MapLibreMap };
+    /** Puts the map's own texts in another language. */
+    setMapLanguage(languageCode: string): void;
     /** Puts a pink pin at each place. */
     showPlaces(places: readonly { id: number; lat: number; lon: number }[]): void;
   }
@@ -42,10 +45,12 @@ window.makeBasemap = async ({ latitude, longitude, zoom }, languageCode) => {
     container,
     initialCamera: { target: new LatLng(latitude, longitude), zoom, bearing: 0, tilt: 0 },
     myLocationEnabled: false,
-    languageCode,
+    texts: packagedMapTexts(languageCode),
     events: { onMarkerTap() {}, onMapTap() {}, onCameraIdle() {}, onInfoWindowOpened() {} },
   });
   // A test-only reach into the backend.
   const map = (backend as unknown as { map: MapLibreMap }).map;
   window.basemap = { backend, map };
 };
+
+window.setMapLanguage = (languageCode) => window.basemap?.backend.setTexts(packagedMapTexts(languageCode));

@@ -10,6 +10,7 @@ import {
   readShownInfoWindow,
   type ShownInfoWindow,
 } from '../../support/map_backend_contract';
+import { packagedMapTexts } from '../../support/map_texts';
 
 declare global {
   interface Window {
@@ -52,7 +53,11 @@ export class MapLibreDriver implements ContractDriver {
 
   async create(options: DriverOptions): Promise<MapBackend> {
     document.body.append(this.container);
-    this.backend = await createMapLibreBackend({ ...options, container: this.container, languageCode: 'en' });
+    this.backend = await createMapLibreBackend({
+      ...options,
+      container: this.container,
+      texts: packagedMapTexts('en'),
+    });
     return this.backend;
   }
 

@@ -10,6 +10,7 @@ import {
   type DriverOptions,
   readShownInfoWindow,
 } from '../map_backend_contract';
+import { packagedMapTexts } from '../map_texts';
 import {
   createFakeGoogleMaps,
   type FakeGoogleMaps,
@@ -59,7 +60,7 @@ export class FakeGoogleDriver implements ContractDriver {
       { googleMapsApiKey: 'test-key', googleMapsMapId: this.mapId },
       async () => this.fake.api,
     );
-    return factory({ ...options, container: this.container, languageCode: 'en' });
+    return factory({ ...options, container: this.container, texts: packagedMapTexts('en') });
   }
 
   async settle(): Promise<void> {

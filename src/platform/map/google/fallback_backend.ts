@@ -1,6 +1,7 @@
 import { reportInDevelopment } from '../../report_in_development';
 import type { MapBackend, MapBackendFactory, MapBackendOptions } from '../map_backend';
 import type { CameraPosition, LatLng, Marker, Polyline } from '../map_objects';
+import type { MapTexts } from '../map_texts';
 
 declare global {
   interface Window {
@@ -77,7 +78,7 @@ class KeyFallbackBackend implements MapBackend {
   private markers: ReadonlyMap<string, Marker> = new Map();
   private polylines: ReadonlyMap<string, Polyline> = new Map();
   private camera: CameraPosition;
-  private languageCode: string;
+  private texts: MapTexts;
   private disposed = false;
 
   constructor(
@@ -88,7 +89,7 @@ class KeyFallbackBackend implements MapBackend {
   ) {
     this.current = google;
     this.camera = options.initialCamera;
-    this.languageCode = options.languageCode;
+    this.texts = options.texts;
   }
 
   /** Swaps Google's map for the packaged one, at most once and never after disposal. */
@@ -105,7 +106,7 @@ class KeyFallbackBackend implements MapBackend {
       const next = await this.packaged({
         ...this.options,
         initialCamera: this.camera,
-        languageCode: this.languageCode,
+        texts: this.texts,
       });
       if (this.disposed) {
         next.dispose();
@@ -172,9 +173,9 @@ class KeyFallbackBackend implements MapBackend {
     );
   }
 
-  setLanguage(languageCode: string): void {
-    this.languageCode = languageCode;
-    this.current?.setLanguage(languageCode);
+  setTexts(texts: MapTexts): void {
+    this.texts = texts;
+    this.current?.setTexts(texts);
   }
 
   dispose(): void {

@@ -2,6 +2,7 @@ import './google_backend.css';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
+import type { MapTexts } from '../map_texts';
 import { viewTest, zoomOffset } from '../view_bounds';
 import { CameraFlight } from './camera_flight';
 import {
@@ -92,7 +93,9 @@ export class GoogleMapsBackend implements MapBackend {
     this.infoWindow = new api.InfoWindow({ disableAutoPan: true, maxWidth: infoWindowMaxWidth });
     this.flight = new CameraFlight(map);
     this.probe = projectionProbe(api, map);
-    this.myLocation = options.myLocationEnabled ? new MyLocation(api, map, options.languageCode) : undefined;
+    this.myLocation = options.myLocationEnabled
+      ? new MyLocation(api, map, options.texts.findMyLocation)
+      : undefined;
     const { events } = options;
     this.listeners = [
       map.data.addListener('click', (event) => events.onMarkerTap(String(event.feature.getId()))),
@@ -135,9 +138,9 @@ export class GoogleMapsBackend implements MapBackend {
     return this.map.getZoom() ?? this.options.initialCamera.zoom;
   }
 
-  /** Only the app's own button can change: the library keeps the language it was loaded in. */
-  setLanguage(languageCode: string): void {
-    this.myLocation?.setLanguage(languageCode);
+  /** Only the app's own controls can change: the library keeps the language it was loaded in. */
+  setTexts(texts: MapTexts): void {
+    this.myLocation?.setLabel(texts.findMyLocation);
   }
 
   animateCamera(camera: CameraPosition): Promise<void> {

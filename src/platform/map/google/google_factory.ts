@@ -14,7 +14,7 @@ export function googleBackendFactory(
   loadApi: (apiKey: string, languageCode: string) => Promise<GoogleMapsApi> = loadGoogleMapsApi,
 ): MapBackendFactory {
   return async (options) => {
-    const api = await loadApi(settings.googleMapsApiKey, options.languageCode);
+    const api = await loadApi(settings.googleMapsApiKey, options.texts.languageCode);
     return GoogleMapsBackend.create(api, options, settings.googleMapsMapId);
   };
 }

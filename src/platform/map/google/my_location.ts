@@ -1,10 +1,5 @@
 import type { GoogleData, GoogleFeature, GoogleMap, GoogleMapsApi, LatLngLiteral } from './google_api';
 
-const labels: { readonly en: string; readonly [languageCode: string]: string } = {
-  gre: 'Εύρεση της θέσης μου',
-  en: 'Find my location',
-};
-
 const dotSize = 18;
 const dotImage = `data:image/svg+xml,${encodeURIComponent(
   `<svg xmlns="http://www.w3.org/2000/svg" width="${dotSize}" height="${dotSize}"><circle cx="9" cy="9" r="7" fill="#1a73e8" stroke="#fff" stroke-width="2.5"/></svg>`,
@@ -25,7 +20,7 @@ export class MyLocation {
   constructor(
     api: GoogleMapsApi,
     private readonly map: GoogleMap,
-    languageCode: string,
+    label: string,
     private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
   ) {
     this.layer = new api.Data();
@@ -42,14 +37,13 @@ export class MyLocation {
     this.button = document.createElement('button');
     this.button.type = 'button';
     this.button.className = 'google-map-my-location';
-    this.setLanguage(languageCode);
+    this.setLabel(label);
     this.button.addEventListener('click', () => this.locate());
     map.controls[api.rightBottom]?.push(this.button);
     this.follow();
   }
 
-  setLanguage(languageCode: string): void {
-    const label = labels[languageCode] ?? labels.en;
+  setLabel(label: string): void {
     this.button.setAttribute('aria-label', label);
     this.button.title = label;
   }

@@ -1,5 +1,6 @@
 import * as maplibregl from 'maplibre-gl';
-import { mapTexts } from './control_labels';
+import type { MapTexts } from '../map_texts';
+import { libraryTexts, packagedCredits } from './library_texts';
 
 /**
  * The map's own controls and credits in one language. The library reads its texts when a
@@ -14,14 +15,13 @@ export class MapControls {
   ) {}
 
   /** The credits of the packaged basemap show only while it is drawn (an online style brings its own). */
-  show(languageCode: string, packagedBasemap: boolean): void {
-    const { controls, credits } = mapTexts(languageCode);
-    this.map._locale = { ...this.map._locale, ...controls };
-    this.map.getCanvas().setAttribute('aria-label', controls['Map.Title'] ?? '');
+  show(texts: MapTexts, packagedBasemap: boolean): void {
+    this.map._locale = { ...this.map._locale, ...libraryTexts(texts) };
+    this.map.getCanvas().setAttribute('aria-label', texts.map);
     for (const control of this.added) this.map.removeControl(control);
     const attribution = new maplibregl.AttributionControl({
       compact: true,
-      ...(packagedBasemap && { customAttribution: [...credits] }),
+      ...(packagedBasemap && { customAttribution: packagedCredits(texts) }),
     });
     const navigation = new maplibregl.NavigationControl({ showZoom: false, showCompass: true });
     this.map.addControl(attribution, 'bottom-left');

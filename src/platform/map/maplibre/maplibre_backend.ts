@@ -9,10 +9,11 @@ import { groupsOf } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
+import type { MapTexts } from '../map_texts';
 import { iconKey } from '../marker_groups';
 import { viewTest, zoomOffset } from '../view_bounds';
 import { languageState } from './basemap/label_layers';
-import { mapTexts } from './control_labels';
+import { libraryTexts } from './library_texts';
 import { MapControls } from './map_controls';
 import { MarkerLayers } from './marker_layers';
 import { MyLocationDot } from './my_location_dot';
@@ -48,7 +49,7 @@ export class MapLibreBackend implements MapBackend {
   private openMarkerId: string | undefined;
   /** The in-view test for the camera as it is; remade after the camera moves. */
   private viewTest: ((position: LatLng) => boolean) | undefined;
-  private languageCode: string;
+  private texts: MapTexts;
 
   private constructor(
     private readonly map: maplibregl.Map,
@@ -57,7 +58,7 @@ export class MapLibreBackend implements MapBackend {
     /** Whether the packaged basemap is drawn (its labels then follow the language). */
     private readonly packagedBasemap: () => boolean,
   ) {
-    this.languageCode = options.languageCode;
+    this.texts = options.texts;
     this.polylineLayer = new PolylineLayer(map);
     this.markerLayers = new MarkerLayers(map, () => map.triggerRepaint());
     this.popup = new maplibregl.Popup({ closeOnClick: false, focusAfterOpen: false, maxWidth: '260px' });
@@ -77,10 +78,10 @@ export class MapLibreBackend implements MapBackend {
 
   /** Makes the map and settles once its style has loaded. */
   static async create(options: MapBackendOptions): Promise<MapLibreBackend> {
-    const { container, initialCamera, languageCode, myLocationEnabled } = options;
+    const { container, initialCamera, texts, myLocationEnabled } = options;
     const onlineStyle = settings.mapStyleUrl;
     const packagedStyle = async () =>
-      offlineStyle(await loadBasemap(), { languageCode, assetBase: assetBase() });
+      offlineStyle(await loadBasemap(), { languageCode: texts.languageCode, assetBase: assetBase() });
     const map = new maplibregl.Map({
       container,
       style: onlineStyle || (await packagedStyle()),
@@ -90,7 +91,7 @@ export class MapLibreBackend implements MapBackend {
       pitch: initialCamera.tilt,
       fadeDuration: 0,
       attributionControl: false,
-      locale: mapTexts(languageCode).controls,
+      locale: libraryTexts(texts),
     });
     const controls = new MapControls(map, myLocationEnabled);
     // Ready once the style is in: a basemap source that fails to load must not hold the map back.
@@ -107,21 +108,21 @@ export class MapLibreBackend implements MapBackend {
         fellBack = true;
         packagedStyle().then((style) => {
           map.setStyle(style);
-          controls.show(languageCode, true);
+          controls.show(texts, true);
         });
       }
     });
-    controls.show(languageCode, !onlineStyle);
+    controls.show(texts, !onlineStyle);
     await styleLoaded;
     return new MapLibreBackend(map, options, controls, () => !onlineStyle || fellBack);
   }
 
-  setLanguage(languageCode: string): void {
-    if (languageCode === this.languageCode) return;
-    this.languageCode = languageCode;
+  setTexts(texts: MapTexts): void {
+    if (texts === this.texts) return;
+    this.texts = texts;
     const packaged = this.packagedBasemap();
-    this.controls.show(languageCode, packaged);
-    if (packaged) this.map.setGlobalStateProperty(languageState, languageCode);
+    this.controls.show(texts, packaged);
+    if (packaged) this.map.setGlobalStateProperty(languageState, texts.languageCode);
   }
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {

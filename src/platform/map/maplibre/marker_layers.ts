@@ -1,12 +1,10 @@
-import type { Feature, Point } from 'geojson';
+import type { Feature, FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MarkerGroups } from '../grouped_markers';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
-
-export { clusterLayerId, pinLayerId } from './marker_style';
 
 interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
@@ -16,6 +14,7 @@ interface IconState {
 }
 
 const noGroups: MarkerGroups['groups'] = new Map();
+const empty: FeatureCollection<Point> = { type: 'FeatureCollection', features: [] };
 
 function samePlace(a: Marker, b: Marker): boolean {
   return (
@@ -46,7 +45,7 @@ export class MarkerLayers {
     private readonly map: MapLibreMap,
     private readonly onLayerReady: () => void,
   ) {
-    map.addSource(markerSourceId, markerSource());
+    map.addSource(markerSourceId, markerSource(empty));
     for (const layer of markerLayers()) map.addLayer(layer);
   }
 

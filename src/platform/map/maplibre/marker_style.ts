@@ -3,17 +3,19 @@ import { theme } from '../../theme/theme';
 import { clusterRule } from '../cluster_rule';
 import { labelFont } from './basemap/streets_schema';
 
-/** The one clustered source every marker shown is drawn from. */
 export const markerSourceId = 'markers';
 export const pinLayerId = 'markers-pins';
 export const clusterLayerId = 'markers-clusters';
 const clusterCountLayerId = 'markers-cluster-counts';
 
-/** Empty at first; features carry `id`, `icon` (an image name) and `scale` (the icon's size). */
-export function markerSource(): GeoJSONSourceSpecification {
+/**
+ * The clustered source of every marker: a feature per marker with its `id`, its image's key
+ * (`icon`) and the image's `scale`; the map groups pins that would pile up.
+ */
+export function markerSource(data: GeoJSONSourceSpecification['data']): GeoJSONSourceSpecification {
   return {
     type: 'geojson',
-    data: { type: 'FeatureCollection', features: [] },
+    data,
     promoteId: 'id',
     cluster: true,
     clusterRadius: clusterRule.radiusPx,
@@ -23,7 +25,7 @@ export function markerSource(): GeoJSONSourceSpecification {
 
 const piled = ['has', 'point_count'] as const;
 
-/** Round marks with the count of places under them where pins pile up, each pin elsewhere. */
+/** Cluster marks with their counts, and the pins that stand apart, in drawing order. */
 export function markerLayers(): LayerSpecification[] {
   return [
     {

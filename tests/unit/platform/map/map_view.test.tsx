@@ -13,7 +13,9 @@ import {
   type Marker,
   type Polyline,
 } from '../../../../src/platform/map/map_objects';
+import type { MapTexts } from '../../../../src/platform/map/map_texts';
 import { MapView, type MapViewProps } from '../../../../src/platform/map/map_view';
+import { packagedMapTexts } from '../../../support/map_texts';
 
 /** Records what the view hands to its map library, and lets a test play the library's events. */
 class FakeBackend implements MapBackend {
@@ -21,7 +23,7 @@ class FakeBackend implements MapBackend {
   readonly polylineSets: ReadonlyMap<string, Polyline>[] = [];
   readonly infoWindows: string[] = [];
   readonly centred: LatLng[] = [];
-  readonly languages: string[] = [];
+  readonly texts: MapTexts[] = [];
   disposed = false;
   /** Everything east of this longitude is off screen. */
   eastEdge = 180;
@@ -50,8 +52,8 @@ class FakeBackend implements MapBackend {
   isInView(position: LatLng) {
     return position.longitude <= this.eastEdge;
   }
-  setLanguage(languageCode: string) {
-    this.languages.push(languageCode);
+  setTexts(texts: MapTexts) {
+    this.texts.push(texts);
   }
   readonly zooms: number[] = [];
   zoomBy(delta: number) {
@@ -87,7 +89,8 @@ const listTexts = {
 };
 
 const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 50, tilt: 0 };
-const zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
+const english = packagedMapTexts('en');
+const greek = packagedMapTexts('gre');
 
 async function renderView(props: Partial<MapViewProps> = {}) {
   let backend: FakeBackend | undefined;
@@ -100,9 +103,8 @@ async function renderView(props: Partial<MapViewProps> = {}) {
     onMapCreated,
     onTap,
     myLocationEnabled: false,
-    languageCode: 'en',
+    texts: english,
     listTexts,
-    zoomLabels,
     backendFactory: async (options) => {
       backend = new FakeBackend(options);
       return backend;
@@ -126,12 +128,12 @@ describe('MapView', () => {
   it('makes one map with the creation options and reports its controller once', async () => {
     const { backend, onMapCreated, rerender } = await renderView({
       myLocationEnabled: true,
-      languageCode: 'gre',
+      texts: greek,
     });
     expect(backend.options).toMatchObject({
       initialCamera: camera,
       myLocationEnabled: true,
-      languageCode: 'gre',
+      texts: greek,
     });
     rerender({ initialCameraPosition: { ...camera, zoom: 3 } });
     expect(onMapCreated).toHaveBeenCalledTimes(1);
@@ -148,9 +150,8 @@ describe('MapView', () => {
       onMapCreated: () => {},
       onTap: () => {},
       myLocationEnabled: false,
-      languageCode: 'en',
+      texts: english,
       listTexts,
-      zoomLabels,
       backendFactory: (options) =>
         new Promise((resolve) => {
           release = () => {
@@ -160,12 +161,12 @@ describe('MapView', () => {
         }),
     };
     const view = render(<MapView {...props} />);
-    view.rerender(<MapView {...props} languageCode="gre" />);
+    view.rerender(<MapView {...props} texts={greek} />);
     await act(async () => release());
-    expect(made?.options.languageCode).toBe('en');
-    expect(made?.languages.at(-1)).toBe('gre');
-    view.rerender(<MapView {...props} languageCode="en" />);
-    expect(made?.languages.at(-1)).toBe('en');
+    expect(made?.options.texts).toBe(english);
+    expect(made?.texts.at(-1)).toBe(greek);
+    view.rerender(<MapView {...props} texts={english} />);
+    expect(made?.texts.at(-1)).toBe(english);
   });
 
   it('hands over the sets with the last object per id', async () => {
@@ -295,9 +296,8 @@ describe('MapView', () => {
         onMapCreated={() => {}}
         onTap={() => {}}
         myLocationEnabled={false}
-        languageCode="en"
+        texts={english}
         listTexts={listTexts}
-        zoomLabels={zoomLabels}
         backendFactory={(options) =>
           new Promise((resolve) => {
             release = () => {

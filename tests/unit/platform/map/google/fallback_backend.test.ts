@@ -12,6 +12,7 @@ import {
   type Marker,
   type Polyline,
 } from '../../../../../src/platform/map/map_objects';
+import { packagedMapTexts } from '../../../../support/map_texts';
 
 /** A backend that records every call it gets, named after its library. */
 function recordingBackend(name: string, calls: string[]): MapBackend {
@@ -34,7 +35,7 @@ function recordingBackend(name: string, calls: string[]): MapBackend {
       record(`isInView ${position.latitude}`);
       return name === 'google';
     },
-    setLanguage: (languageCode) => record(`setLanguage ${languageCode}`),
+    setTexts: (texts) => record(`setTexts ${texts.languageCode}`),
     zoomBy: (delta) => record(`zoomBy ${delta}`),
     getViewSize: () => {
       record('getViewSize');
@@ -67,7 +68,7 @@ function setUp(
     container,
     initialCamera,
     myLocationEnabled: true,
-    languageCode: 'gre',
+    texts: packagedMapTexts('gre'),
     events: {
       onMarkerTap() {},
       onMapTap() {},
@@ -119,7 +120,7 @@ describe('withPackagedFallback', () => {
       container: options.container,
       events: options.events,
       myLocationEnabled: true,
-      languageCode: 'gre',
+      texts: options.texts,
       initialCamera: { target: new LatLng(38.5, 25.5), zoom: 14, bearing: 30, tilt: 40 },
     });
     map.dispose();
@@ -136,7 +137,7 @@ describe('withPackagedFallback', () => {
     ['centreOn', (map) => map.centreOn(new LatLng(36, 23)), 'maplibre.centreOn 36'],
     ['isInView', (map) => map.isInView(new LatLng(36, 23)), 'maplibre.isInView 36'],
     ['setMarkers', (map) => map.setMarkers(new Map([['m1', marker]])), 'maplibre.setMarkers m1'],
-    ['setLanguage', (map) => map.setLanguage('en'), 'maplibre.setLanguage en'],
+    ['setTexts', (map) => map.setTexts(packagedMapTexts('en')), 'maplibre.setTexts en'],
     ['zoomBy', (map) => map.zoomBy(-1), 'maplibre.zoomBy -1'],
     ['getViewSize', (map) => map.getViewSize(), 'maplibre.getViewSize'],
   ])('sends %s to the packaged map after the swap', async (_name, call, expected) => {
@@ -153,11 +154,12 @@ describe('withPackagedFallback', () => {
   it('makes the packaged map in the language last chosen', async () => {
     const { calls, packagedOptions, factory, options } = setUp();
     const map = await factory(options);
-    map.setLanguage('en');
+    const english = packagedMapTexts('en');
+    map.setTexts(english);
     window.gm_authFailure?.();
     await settle();
-    expect(calls[0]).toBe('google.setLanguage en');
-    expect(packagedOptions[0]?.languageCode).toBe('en');
+    expect(calls[0]).toBe('google.setTexts en');
+    expect(packagedOptions[0]?.texts).toBe(english);
     map.dispose();
   });
 

@@ -9,6 +9,7 @@ import type { MapBackend, MapBackendEvents } from '../../../../../src/platform/m
 import { LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
 import { FakeGoogleDriver, installPackagedIconSizes } from '../../../../support/google/fake_driver';
 import { contractCases, runContractCase } from '../../../../support/map_backend_contract';
+import { packagedMapTexts } from '../../../../support/map_texts';
 
 /** Frames on timers, 50 ms apart: a camera flight ends within a few timer turns. */
 function fastFrames(): FrameScheduler {
@@ -103,7 +104,7 @@ describe('Google backend factory', () => {
       container: driver.container,
       initialCamera: camera,
       myLocationEnabled: false,
-      languageCode: 'gre',
+      texts: packagedMapTexts('gre'),
       events: events(),
     });
     expect(load).toHaveBeenCalledWith('k-1', 'gre');
@@ -119,7 +120,7 @@ describe('Google backend factory', () => {
         container: document.createElement('div'),
         initialCamera: camera,
         myLocationEnabled: false,
-        languageCode: 'en',
+        texts: packagedMapTexts('en'),
         events: events(),
       }),
     ).rejects.toThrow('script blocked');

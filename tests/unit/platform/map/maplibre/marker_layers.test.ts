@@ -4,7 +4,8 @@ import { clusterRule } from '../../../../../src/platform/map/cluster_rule';
 import { MarkerGroups } from '../../../../../src/platform/map/grouped_markers';
 import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import { type BitmapDescriptor, LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
-import { MarkerLayers, pinLayerId } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { MarkerLayers } from '../../../../../src/platform/map/maplibre/marker_layers';
+import { pinLayerId } from '../../../../../src/platform/map/maplibre/marker_style';
 
 interface Diff {
   remove: string[];
