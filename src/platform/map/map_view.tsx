@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
@@ -64,6 +73,8 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     [props.markers],
   );
   const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
+  // The list, out of sight until it takes the focus, follows in a render of its own after the map.
+  const listedMarkers = useDeferredValue(markersById);
   const markersRef = useRef(markersById);
   useLayoutEffect(() => {
     markersRef.current = markersById;
@@ -179,7 +190,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
       )}
       {backend && (
         <MarkerList
-          markers={markersById}
+          markers={listedMarkers}
           isInView={isInView}
           cameraRevision={cameraRevision}
           texts={props.listTexts}
