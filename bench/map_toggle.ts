@@ -39,6 +39,15 @@ type Switch = (typeof switches)[number];
 interface Toggle {
   readonly scriptMs: number;
   readonly drawnMs: number;
+  /** Until the keyboard list of markers last changed (the app has one, drawn after the map). */
+  readonly listMs?: number;
+}
+
+declare global {
+  interface Window {
+    __listChangedAt?: number;
+    __listObserver?: MutationObserver;
+  }
 }
 
 /**
@@ -65,6 +74,14 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
     (element) =>
       new Promise<{ start: number; scriptMs: number }>((resolve) => {
         requestAnimationFrame(() => {
+          window.__listChangedAt = undefined;
+          window.__listObserver?.disconnect();
+          const list = document.querySelector('.marker-list');
+          window.__listObserver = new MutationObserver(() => {
+            window.__listChangedAt = performance.now();
+          });
+          if (list)
+            window.__listObserver.observe(list, { childList: true, subtree: true, characterData: true });
           const start = performance.now();
           (element as HTMLElement).click();
           const channel = new MessageChannel();
@@ -73,7 +90,9 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
         });
       }),
   );
-  return { scriptMs, drawnMs: (await drawnAfterTiles(page, start)) - start };
+  const drawnMs = (await drawnAfterTiles(page, start)) - start;
+  const listChangedAt = await page.evaluate(() => window.__listChangedAt);
+  return { scriptMs, drawnMs, listMs: listChangedAt === undefined ? undefined : listChangedAt - start };
 }
 
 /** Waits until the map has drawn its markers and gone quiet. */
@@ -110,6 +129,8 @@ function report(pois: number, name: string, runs: Record<PageKind, Toggle[]>, sc
     const of = (pick: (run: Toggle) => number) => summarize(spread(runs[kind].map(pick)), 2, ' ms');
     console.log(`  ${name}, ${kind}: script ${of((run) => run.scriptMs)}; drawn ${of((run) => run.drawnMs)}`);
   }
+  const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
+  console.log(`  ${name}, app: keyboard list followed after ${summarize(spread(listed), 2, ' ms')}`);
   const load = `load ${loadavg()[0]?.toFixed(1)}`;
   ceilingTarget(
     `${name} script, ${pois} POIs (${load})`,
