@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -19,7 +19,6 @@ import { DirectionsList } from '../widgets/directions_list';
 import { useDisposableState } from '../widgets/disposable_state';
 import { InfoPanelWidget } from '../widgets/info_panel_widget';
 import { LoadingWidget } from '../widgets/loading_widget';
-import { MapLegend } from '../widgets/map_legend';
 import { MenuWidget } from '../widgets/menu_widget';
 import { RoutesWidget } from '../widgets/routes_widget';
 import { WeatherWidget } from '../widgets/weather_widget';
@@ -33,9 +32,6 @@ import './map.css';
 
 const initialZoom = 10;
 const initialBearing = 50;
-
-/** Drawn again only when its text changes. */
-const Legend = memo(MapLegend);
 
 /** Where the map opens, and what the list of places measures from without the visitor's position. */
 function oldTownOf(pois: typeof Data.pois): LatLng {
@@ -175,7 +171,6 @@ function MapScreen() {
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
           />
-          {!state.isDirectionsOpen && !state.isInfoPanelOpen && <Legend text={text} />}
           {state.isInfoPanelOpen && activePoint && (
             <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
               <InfoPanelWidget

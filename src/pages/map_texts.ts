@@ -17,6 +17,17 @@ export function mapTexts(text: (key: string) => string, languageCode: string): M
     mapFeedback: text('map_feedback'),
     openStreetMapCredit: text('credit_openstreetmap'),
     shorelineCredit: text('credit_shoreline'),
+    legend: {
+      title: text('map_legend'),
+      lines: {
+        main_roads: text('legend_main_roads'),
+        streets: text('legend_streets'),
+        pedestrian: text('legend_pedestrian'),
+        footways: text('legend_footways'),
+        steps: text('legend_steps'),
+        route: text('legend_route'),
+      },
+    },
     clusterName: (count) => fillText(text('map_cluster'), { count }),
   };
 }

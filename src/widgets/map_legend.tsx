@@ -1,4 +1,6 @@
 import { mdiMapLegend } from '@mdi/js';
+import type { LegendLine } from '../platform/map/legend_lines';
+import type { MapLegendTexts } from '../platform/map/map_texts';
 import { basemapPalette as colour } from '../platform/map/maplibre/basemap/palette';
 import { routeCasingColor } from '../platform/map/route_casing';
 import { argbToCss } from '../platform/theme/css_color';
@@ -13,13 +15,14 @@ interface Swatch {
   readonly rungs?: string;
 }
 
-const swatches: readonly (readonly [key: string, swatch: Swatch])[] = [
-  ['legend_main_roads', { casing: colour.majorRoadCasing, line: colour.majorRoad, width: 8 }],
-  ['legend_streets', { casing: colour.roadCasing, line: colour.minorRoad, width: 7 }],
-  ['legend_pedestrian', { casing: colour.pedestrianCasing, line: colour.pedestrian, width: 7 }],
-  ['legend_footways', { casing: colour.footwayHalo, line: colour.footway, width: 2 }],
-  ['legend_steps', { casing: colour.stepsInk, line: colour.steps, width: 6, rungs: colour.stepsInk }],
-  ['legend_route', { casing: argbToCss(routeCasingColor), line: theme.cardColor, width: 6 }],
+/** Each kind of line as the packaged style draws it, in the legend's order. */
+const swatches: readonly (readonly [line: LegendLine, swatch: Swatch])[] = [
+  ['main_roads', { casing: colour.majorRoadCasing, line: colour.majorRoad, width: 8 }],
+  ['streets', { casing: colour.roadCasing, line: colour.minorRoad, width: 7 }],
+  ['pedestrian', { casing: colour.pedestrianCasing, line: colour.pedestrian, width: 7 }],
+  ['footways', { casing: colour.footwayHalo, line: colour.footway, width: 2 }],
+  ['steps', { casing: colour.stepsInk, line: colour.steps, width: 6, rungs: colour.stepsInk }],
+  ['route', { casing: argbToCss(routeCasingColor), line: theme.cardColor, width: 6 }],
 ];
 
 function SwatchLine({ casing, line, width, rungs }: Swatch) {
@@ -35,26 +38,30 @@ function SwatchLine({ casing, line, width, rungs }: Swatch) {
   );
 }
 
+export interface MapLegendProps {
+  /** The kinds of line the map draws: only these are explained. */
+  lines: readonly LegendLine[];
+  texts: MapLegendTexts;
+}
+
 /** What the map's lines mean, behind one button on the map (a native disclosure: no state of its own). */
-export function MapLegend({ text }: { text: (key: string) => string }) {
+export function MapLegend({ lines, texts }: MapLegendProps) {
+  const shown = swatches.filter(([line]) => lines.includes(line));
+  if (shown.length === 0) return null;
   return (
     <details className="map-legend">
-      <summary
-        className="map-tool-button map-legend__button"
-        aria-label={text('map_legend')}
-        title={text('map_legend')}
-      >
+      <summary className="map-tool-button map-legend__button" aria-label={texts.title} title={texts.title}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d={mdiMapLegend} />
         </svg>
       </summary>
       <div className="map-legend__panel">
-        <h2 className="map-legend__title">{text('map_legend')}</h2>
+        <h2 className="map-legend__title">{texts.title}</h2>
         <ul>
-          {swatches.map(([key, swatch]) => (
-            <li key={key}>
+          {shown.map(([line, swatch]) => (
+            <li key={line}>
               <SwatchLine {...swatch} />
-              {text(key)}
+              {texts.lines[line]}
             </li>
           ))}
         </ul>

@@ -38,12 +38,18 @@ export interface CameraSpec {
   readonly tilt: number;
 }
 
-/** What a driver reads back from the drawn map. */
+/** What a driver reads back from the drawn map: a pin drawn on its own. */
 export interface DrawnMarker {
   readonly id: string;
   readonly at: Place;
   /** Logical size the icon is drawn at. */
   readonly size: readonly [number, number];
+}
+
+/** A mark standing for pins that would pile up. */
+export interface DrawnCluster {
+  readonly count: number;
+  readonly at: Place;
 }
 
 /** Libraries keep no id on a drawn line: lines are told apart by what they draw. */
@@ -79,6 +85,8 @@ export interface Expectation {
     readonly size?: readonly [number, number];
   }[];
   readonly polylines?: readonly DrawnPolyline[];
+  /** Cluster marks in view, in any order. */
+  readonly clusters?: readonly DrawnCluster[];
   readonly infoWindow?: { readonly title: string; readonly snippet: string } | null;
   readonly markerTaps?: readonly string[];
   /** Places of the map taps so far, in order. */
@@ -95,6 +103,8 @@ export type Step =
   | { readonly setPolylines: readonly PolylineSpec[] }
   | { readonly tapMarker: string }
   | { readonly tapMap: Place }
+  /** Taps (or presses) the cluster mark nearest to a place. */
+  | { readonly tapCluster: Place }
   | { readonly showInfoWindow: string }
   | { readonly animateCamera: CameraSpec }
   | { readonly centreOn: Place }
@@ -119,7 +129,10 @@ export interface ContractDriver {
   settle(): Promise<void>;
   tapMarker(id: string): Promise<void>;
   tapMap(place: Place): Promise<void>;
+  tapCluster(place: Place): Promise<void>;
+  /** The pins drawn on their own (not under a cluster mark). */
   drawnMarkers(): Promise<DrawnMarker[]>;
+  drawnClusters(): Promise<DrawnCluster[]>;
   drawnPolylines(): Promise<DrawnPolyline[]>;
   infoWindow(): Promise<ShownInfoWindow | undefined>;
   camera(): Promise<CameraPosition>;
@@ -162,6 +175,20 @@ const routeB = line('2', 0xccff5a5f, [
   [38.2, 24.01],
   [38.205, 24.015],
 ]);
+
+/** Pixels at the contract camera's zoom 14, at its latitude, in degrees. */
+const pxLongitude = 1 / 11_650.8;
+const pxLatitude = 1 / 14_826;
+/** Three places within 36 px of the first, 20 px east and 20 px south of it, and one 100 px north. */
+const p1: MarkerSpec = { id: 'p1', at: [38.21, 24.03] };
+const p2: MarkerSpec = { id: 'p2', at: [38.21, 24.03 + 20 * pxLongitude] };
+const p3: MarkerSpec = { id: 'p3', at: [38.21 - 20 * pxLatitude, 24.03] };
+const apart: MarkerSpec = { id: 'apart', at: [38.21 + 100 * pxLatitude, 24.03] };
+const centreOf = (...specs: MarkerSpec[]): Place => [
+  specs.reduce((sum, spec) => sum + spec.at[0], 0) / specs.length,
+  specs.reduce((sum, spec) => sum + spec.at[1], 0) / specs.length,
+];
+const piled = centreOf(p1, p2, p3);
 
 export const contractCases: readonly ContractCase[] = [
   {
@@ -211,6 +238,67 @@ export const contractCases: readonly ContractCase[] = [
           markers: [
             { id: 'a', at: a.at },
             { id: 'c', at: c.at },
+          ],
+        },
+      },
+    ],
+  },
+  {
+    name: 'pins that would pile up show as one mark with their number; a pin apart keeps its own',
+    steps: [
+      { setMarkers: [p1, p2, p3, apart] },
+      { expect: { markers: [{ id: 'apart', at: apart.at }], clusters: [{ count: 3, at: piled }] } },
+    ],
+  },
+  {
+    name: 'a tap on a cluster mark zooms in on it until its places stand apart, and is no tap on the map',
+    steps: [
+      { setMarkers: [p1, p2, p3, apart] },
+      { tapCluster: piled },
+      {
+        expect: {
+          camera: { target: piled, zoom: 15, bearing: 0, tilt: 0 },
+          clusters: [],
+          markers: [p1, p2, p3, apart].map(({ id, at }) => ({ id, at })),
+          markerTaps: [],
+          mapTaps: [],
+        },
+      },
+    ],
+  },
+  {
+    name: "a place that leaves the set leaves its mark's count, and the last one left gets its own pin",
+    steps: [
+      { setMarkers: [p1, p2, p3, apart] },
+      { setMarkers: [p1, p2, apart] },
+      {
+        expect: { clusters: [{ count: 2, at: centreOf(p1, p2) }], markers: [{ id: 'apart', at: apart.at }] },
+      },
+      { setMarkers: [p1, apart] },
+      {
+        expect: {
+          clusters: [],
+          markers: [
+            { id: 'p1', at: p1.at },
+            { id: 'apart', at: apart.at },
+          ],
+        },
+      },
+    ],
+  },
+  {
+    name: "places pile up to the rule's last zoom and stand on their own deeper, however close",
+    steps: [
+      { setMarkers: [p1, { id: 'near', at: [38.21, 24.03 + pxLongitude / 8] }] },
+      { animateCamera: { target: p1.at, zoom: 17, bearing: 0, tilt: 0 } },
+      { expect: { clusters: [{ count: 2, at: p1.at }], markers: [] } },
+      { animateCamera: { target: p1.at, zoom: 18, bearing: 0, tilt: 0 } },
+      {
+        expect: {
+          clusters: [],
+          markers: [
+            { id: 'p1', at: p1.at },
+            { id: 'near', at: [38.21, 24.03 + pxLongitude / 8] },
           ],
         },
       },
@@ -417,6 +505,18 @@ async function check(expected: Expectation, driver: ContractDriver, backend: Map
       });
     if (!matches) fail('drawn markers', want, drawn);
   }
+  if (expected.clusters) {
+    const order = (x: DrawnCluster, y: DrawnCluster) => x.count - y.count || x.at[0] - y.at[0];
+    const drawn = (await driver.drawnClusters()).sort(order);
+    const want = [...expected.clusters].sort(order);
+    const matches =
+      drawn.length === want.length &&
+      want.every((w, i) => {
+        const d = drawn[i] as DrawnCluster;
+        return d.count === w.count && samePlace(d.at, w.at, 1e-4);
+      });
+    if (!matches) fail('cluster marks', want, drawn);
+  }
   if (expected.polylines) {
     const key = (line: DrawnPolyline) =>
       JSON.stringify(line.points.map(([lat, lng]) => [+lat.toFixed(5), +lng.toFixed(5)]));
@@ -477,6 +577,7 @@ async function perform(step: Step, driver: ContractDriver, backend: MapBackend):
   else if ('setPolylines' in step) backend.setPolylines(lastById(step.setPolylines.map(toPolyline)));
   else if ('tapMarker' in step) await driver.tapMarker(step.tapMarker);
   else if ('tapMap' in step) await driver.tapMap(step.tapMap);
+  else if ('tapCluster' in step) await driver.tapCluster(step.tapCluster);
   else if ('showInfoWindow' in step) await backend.showMarkerInfoWindow(step.showInfoWindow);
   else if ('animateCamera' in step) await backend.animateCamera(toCamera(step.animateCamera));
   else if ('centreOn' in step) backend.centreOn(toLatLng(step.centreOn));
@@ -494,6 +595,7 @@ export async function runContractCase(testCase: ContractCase, driver: ContractDr
       onMapTap: (position) => log.mapTaps.push([position.latitude, position.longitude]),
       onCameraIdle: () => {},
       onInfoWindowOpened: (title, snippet) => log.infoWindowsOpened.push(`${title}, ${snippet}`),
+      onBasemapChanged: () => {},
     },
   });
   try {

@@ -1,3 +1,4 @@
+import type { LegendLine } from './legend_lines';
 import type { CameraPosition, LatLng, MapViewController, Marker, Polyline } from './map_objects';
 import type { MapTexts } from './map_texts';
 
@@ -11,6 +12,8 @@ export interface MapBackendEvents {
   onCameraIdle(): void;
   /** An info window opened; its text is announced to screen readers. */
   onInfoWindowOpened(title: string, snippet: string): void;
+  /** Another basemap took over (the packaged one for Google's): it may draw other lines. */
+  onBasemapChanged(): void;
 }
 
 export interface MapBackendOptions {
@@ -38,6 +41,8 @@ export interface MapBackend extends MapViewController {
   isInView(position: LatLng): boolean;
   /** The map's own control names, credits and basemap names in another language from now on. */
   setTexts(texts: MapTexts): void;
+  /** The kinds of line this map draws, which its legend explains. */
+  legendLines(): readonly LegendLine[];
   dispose(): void;
 }
 

@@ -9,8 +9,10 @@ import {
   useState,
 } from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
+import { MapLegend } from '../../widgets/map_legend';
 import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
+import type { LegendLine } from './legend_lines';
 import type { MapBackend, MapBackendFactory } from './map_backend';
 import {
   type CameraPosition,
@@ -58,6 +60,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   const [announcement, setAnnouncement] = useState('');
   const [cameraRevision, setCameraRevision] = useState(0);
   const [zoom, setZoom] = useState<number>();
+  const [legendLines, setLegendLines] = useState<readonly LegendLine[]>([]);
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -102,6 +105,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
         },
         onCameraIdle: () => setCameraRevision((n) => n + 1),
         onInfoWindowOpened: (title, snippet) => setAnnouncement(`${title}, ${snippet}`),
+        onBasemapChanged: () => made && setLegendLines(made.legendLines()),
       },
     }).then(
       (ready) => {
@@ -111,6 +115,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
         }
         made = ready;
         setBackend(ready);
+        setLegendLines(ready.legendLines());
         latest.current.onMapCreated(ready);
       },
       (error: unknown) => {
@@ -177,6 +182,10 @@ export const MapView = memo(function MapView(props: MapViewProps) {
       {backend && (
         <div className="map-view__controls" inert={props.controlsCovered}>
           <ZoomButtons labels={props.texts} onZoom={(delta) => backend.zoomBy(delta)} />
+          {/* Away while a panel lies over the map or its buttons. */}
+          {!props.covered && !props.controlsCovered && (
+            <MapLegend lines={legendLines} texts={props.texts.legend} />
+          )}
         </div>
       )}
       {failed && (

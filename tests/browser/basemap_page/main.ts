@@ -46,7 +46,13 @@ window.makeBasemap = async ({ latitude, longitude, zoom }, languageCode) => {
     initialCamera: { target: new LatLng(latitude, longitude), zoom, bearing: 0, tilt: 0 },
     myLocationEnabled: false,
     texts: packagedMapTexts(languageCode),
-    events: { onMarkerTap() {}, onMapTap() {}, onCameraIdle() {}, onInfoWindowOpened() {} },
+    events: {
+      onMarkerTap() {},
+      onMapTap() {},
+      onCameraIdle() {},
+      onInfoWindowOpened() {},
+      onBasemapChanged() {},
+    },
   });
   // A test-only reach into the backend.
   const map = (backend as unknown as { map: MapLibreMap }).map;

@@ -1,9 +1,11 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
+import { clusterLayerId, pinLayerId } from '../../../src/platform/map/maplibre/marker_style';
 import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
 import {
   type ContractDriver,
+  type DrawnCluster,
   type DrawnMarker,
   type DrawnPolyline,
   type DriverOptions,
@@ -82,12 +84,37 @@ export class MapLibreDriver implements ContractDriver {
     await window.clickAt(point.x, point.y);
   }
 
+  async tapCluster([lat, lng]: readonly [number, number]): Promise<void> {
+    const distance = ({ at }: DrawnCluster) => Math.hypot(at[0] - lat, at[1] - lng);
+    const nearest = (await this.drawnClusters()).sort((x, y) => distance(x) - distance(y))[0];
+    if (!nearest) throw new Error('no cluster mark is drawn');
+    const point = this.pagePoint(nearest.at);
+    await window.clickAt(point.x, point.y);
+  }
+
+  async drawnClusters(): Promise<DrawnCluster[]> {
+    const byId = new Map<unknown, DrawnCluster>();
+    for (const feature of this.map.queryRenderedFeatures({ layers: [clusterLayerId] })) {
+      if (feature.geometry.type !== 'Point') continue;
+      const [lng, lat] = feature.geometry.coordinates as [number, number];
+      byId.set(feature.properties.cluster_id, {
+        count: Number(feature.properties.point_count),
+        at: [lat, lng],
+      });
+    }
+    return [...byId.values()];
+  }
+
   async drawnMarkers(): Promise<DrawnMarker[]> {
     const map = this.map;
     const data = await (map.getSource('markers') as GeoJSONSource).getData();
     if (data.type !== 'FeatureCollection') return [];
+    // Where each pin is, from the source; which are drawn on their own, from the map's drawing.
+    const alone = new Set(
+      map.queryRenderedFeatures({ layers: [pinLayerId] }).map((feature) => String(feature.properties.id)),
+    );
     return data.features.flatMap((feature) => {
-      if (feature.geometry.type !== 'Point') return [];
+      if (feature.geometry.type !== 'Point' || !alone.has(String(feature.properties?.id))) return [];
       const [lng, lat] = feature.geometry.coordinates as [number, number];
       const image = map.getImage(String(feature.properties?.icon));
       const scale = Number(feature.properties?.scale ?? 1);

@@ -5,6 +5,7 @@ import { setIconImageLoader } from '../../../src/platform/map/icons';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import {
   type ContractDriver,
+  type DrawnCluster,
   type DrawnMarker,
   type DrawnPolyline,
   type DriverOptions,
@@ -64,8 +65,37 @@ export class FakeGoogleDriver implements ContractDriver {
   }
 
   async settle(): Promise<void> {
-    // Icon loads, the library's idle report and camera frames all run on timers.
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Icon loads, the library's idle report and camera frames all run on timers: wait
+    // until a few turns pass without a camera change.
+    let seen = -1;
+    for (let round = 0; round < 100 && seen !== this.map.calls.length; round++) {
+      seen = this.map.calls.length;
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  /** The cluster marks on the map, each with the place under its centre. */
+  clusterButtons(): { button: HTMLButtonElement; at: readonly [number, number] }[] {
+    return [...this.map.panes.overlayMouseTarget.querySelectorAll<HTMLButtonElement>('button')].map(
+      (button) => {
+        const { lat, lng } = this.map.fromContainerPixel({
+          x: Number.parseFloat(button.style.left),
+          y: Number.parseFloat(button.style.top),
+        });
+        return { button, at: [lat, lng] as const };
+      },
+    );
+  }
+
+  async drawnClusters(): Promise<DrawnCluster[]> {
+    return this.clusterButtons().map(({ button, at }) => ({ count: Number(button.textContent), at }));
+  }
+
+  async tapCluster([lat, lng]: readonly [number, number]): Promise<void> {
+    const distance = (at: readonly [number, number]) => Math.hypot(at[0] - lat, at[1] - lng);
+    const nearest = this.clusterButtons().sort((x, y) => distance(x.at) - distance(y.at))[0];
+    if (!nearest) throw new Error('no cluster mark is drawn');
+    nearest.button.click();
   }
 
   async tapMarker(id: string): Promise<void> {

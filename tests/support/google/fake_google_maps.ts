@@ -17,6 +17,7 @@ import type {
   GoogleMap,
   GoogleMapMouseEvent,
   GoogleMapOptions,
+  GoogleMapPanes,
   GoogleMapsApi,
   GoogleOverlayView,
   GooglePoint,
@@ -181,6 +182,10 @@ function worldPixel(position: LatLngLiteral, zoom: number): GooglePoint {
 export class FakeMap extends Recorder implements GoogleMap {
   readonly data = new FakeData();
   readonly controls: FakeControlSlot[] = Array.from({ length: 25 }, () => new FakeControlSlot());
+  /** The panes of the overlays, inside the map's element; they do not move in the stand-in. */
+  readonly panes: GoogleMapPanes = { overlayMouseTarget: document.createElement('div') };
+  /** Overlays on the map, redrawn at each camera change as the library does. */
+  readonly overlays = new Set<GoogleOverlayView>();
   private center: LatLngLiteral;
   private zoom: number;
   private heading: number;
@@ -198,6 +203,16 @@ export class FakeMap extends Recorder implements GoogleMap {
     this.tilt = this.isVector ? options.tilt : 0;
     this.data.setMap(this);
     this.data.calls.length = 0;
+    div.append(this.panes.overlayMouseTarget);
+    // A click in an overlay reaches the map unless kept from it (jsdom has no layout to say where: the centre).
+    this.panes.overlayMouseTarget.addEventListener('click', (event) => {
+      for (let node = event.target as Node | null; node; node = node.parentNode) {
+        if (node instanceof HTMLElement && FakeOverlayView.keptFromMap.has(node)) return;
+      }
+      this.trigger('click', {
+        latLng: new FakeLatLng(this.center.lat, this.center.lng),
+      } satisfies GoogleMapMouseEvent);
+    });
     this.scheduleIdle();
   }
 
@@ -251,6 +266,21 @@ export class FakeMap extends Recorder implements GoogleMap {
     };
   }
 
+  /** The position at a container pixel: the inverse of `toContainerPixel`. */
+  fromContainerPixel(point: GooglePoint): LatLngLiteral {
+    const c = worldPixel(this.center, this.zoom);
+    const angle = (this.heading * Math.PI) / 180;
+    const dx = point.x - this.div.clientWidth / 2;
+    const dy = point.y - this.div.clientHeight / 2;
+    const scale = tileSize * 2 ** this.zoom;
+    const x = (c.x + dx * Math.cos(angle) - dy * Math.sin(angle)) / scale;
+    const y = (c.y + dx * Math.sin(angle) + dy * Math.cos(angle)) / scale;
+    return {
+      lat: (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI,
+      lng: x * 360 - 180,
+    };
+  }
+
   /**
    * A tap at a place: the topmost drawn, clickable feature whose icon covers the
    * tapped pixel takes it, else the map does.
@@ -282,6 +312,7 @@ export class FakeMap extends Recorder implements GoogleMap {
 
   /** Each camera change moves the bounds at once; the map is idle once it has been still for a moment. */
   private scheduleIdle(): void {
+    for (const overlay of this.overlays) overlay.draw();
     this.trigger('bounds_changed');
     clearTimeout(this.idleTimer);
     this.idleTimer = setTimeout(() => this.trigger('idle'), 0);
@@ -344,21 +375,38 @@ export class FakePolyline extends Recorder implements GooglePolyline {
 }
 
 abstract class FakeOverlayView implements GoogleOverlayView {
+  /** Elements whose taps and gestures the map ignores. */
+  static readonly keptFromMap = new WeakSet<HTMLElement>();
+  static preventMapHitsAndGesturesFrom(element: HTMLElement): void {
+    FakeOverlayView.keptFromMap.add(element);
+  }
   private map: FakeMap | null = null;
   abstract onAdd(): void;
   abstract draw(): void;
   abstract onRemove(): void;
   setMap(map: GoogleMap | null): void {
-    if (this.map) this.onRemove();
+    if (this.map) {
+      this.map.overlays.delete(this);
+      this.onRemove();
+    }
     this.map = map as FakeMap | null;
     if (this.map) {
+      this.map.overlays.add(this);
       this.onAdd();
       this.draw();
     }
   }
   getProjection(): GoogleProjection | undefined {
     const map = this.map;
-    return map ? { fromLatLngToContainerPixel: (p) => map.toContainerPixel(p) } : undefined;
+    return map
+      ? {
+          fromLatLngToContainerPixel: (p) => map.toContainerPixel(p),
+          fromLatLngToDivPixel: (p) => map.toContainerPixel(p),
+        }
+      : undefined;
+  }
+  getPanes(): GoogleMapPanes | undefined {
+    return this.map?.panes;
   }
 }
 

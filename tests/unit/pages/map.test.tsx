@@ -30,6 +30,7 @@ vi.mock('../../../src/platform/map/preload', () => ({
     centreOn: () => {},
     isInView: () => true,
     setTexts: () => {},
+    legendLines: () => ['route'],
     zoomBy: () => {},
     getViewSize: () => ({ width: 360, height: 584 }),
     dispose: () => {},

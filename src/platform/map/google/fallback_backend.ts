@@ -1,4 +1,5 @@
 import { reportInDevelopment } from '../../report_in_development';
+import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendFactory, MapBackendOptions } from '../map_backend';
 import type { CameraPosition, LatLng, Marker, Polyline } from '../map_objects';
 import type { MapTexts } from '../map_texts';
@@ -115,6 +116,7 @@ class KeyFallbackBackend implements MapBackend {
       next.setMarkers(this.markers);
       next.setPolylines(this.polylines);
       this.current = next;
+      this.options.events.onBasemapChanged();
     } catch (error) {
       reportInDevelopment(error);
     }
@@ -171,6 +173,10 @@ class KeyFallbackBackend implements MapBackend {
         height: this.options.container.clientHeight,
       }
     );
+  }
+
+  legendLines(): readonly LegendLine[] {
+    return this.current?.legendLines() ?? routeLinesOnly;
   }
 
   setTexts(texts: MapTexts): void {

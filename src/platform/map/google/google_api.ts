@@ -146,6 +146,13 @@ export interface GooglePolyline {
 
 export interface GoogleProjection {
   fromLatLngToContainerPixel(position: LatLngLiteral): GooglePoint | null;
+  /** In the pixels of the overlay panes, which move with the map. */
+  fromLatLngToDivPixel(position: LatLngLiteral): GooglePoint | null;
+}
+
+export interface GoogleMapPanes {
+  /** The pane that takes the pointer, above the markers. */
+  readonly overlayMouseTarget: HTMLElement;
 }
 
 export interface GoogleOverlayView {
@@ -154,6 +161,7 @@ export interface GoogleOverlayView {
   onRemove(): void;
   setMap(map: GoogleMap | null): void;
   getProjection(): GoogleProjection | null | undefined;
+  getPanes(): GoogleMapPanes | null | undefined;
 }
 
 export interface GoogleMapsApi {
@@ -161,7 +169,10 @@ export interface GoogleMapsApi {
   readonly Data: new () => GoogleData;
   readonly InfoWindow: new (options: { disableAutoPan: boolean; maxWidth: number }) => GoogleInfoWindow;
   readonly Polyline: new (options: GooglePolylineOptions) => GooglePolyline;
-  readonly OverlayView: abstract new () => GoogleOverlayView;
+  readonly OverlayView: (abstract new () => GoogleOverlayView) & {
+    /** Keeps taps, drags and wheel turns on an element from reaching the map. */
+    preventMapHitsAndGesturesFrom(element: HTMLElement): void;
+  };
   readonly Size: new (width: number, height: number) => GoogleSize;
   readonly Point: new (x: number, y: number) => GooglePoint;
   /** Where the own-position button goes. */

@@ -1,10 +1,13 @@
 import './google_backend.css';
 import { infoWindowElement } from '../info_window';
+import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import type { MapTexts } from '../map_texts';
+import { type PinCluster, PinClusters } from '../pin_clusters';
 import { viewTest, zoomOffset } from '../view_bounds';
 import { CameraFlight } from './camera_flight';
+import { ClusterMarks } from './cluster_marks';
 import {
   type GoogleInfoWindow,
   type GoogleListener,
@@ -73,6 +76,8 @@ function firstIdle(map: GoogleMap): Promise<void> {
 
 export class GoogleMapsBackend implements MapBackend {
   private readonly markers: MarkerFeatures;
+  private readonly clusterMarks: ClusterMarks;
+  private clusters = new PinClusters([]);
   private readonly polylines: Polylines;
   private readonly infoWindow: GoogleInfoWindow;
   private readonly flight: CameraFlight;
@@ -89,6 +94,9 @@ export class GoogleMapsBackend implements MapBackend {
     private readonly options: MapBackendOptions,
   ) {
     this.markers = new MarkerFeatures(api, map.data);
+    this.clusterMarks = new ClusterMarks(api, map, options.texts.clusterName, (cluster) =>
+      this.openCluster(cluster),
+    );
     this.polylines = new Polylines(api, map);
     this.infoWindow = new api.InfoWindow({ disableAutoPan: true, maxWidth: infoWindowMaxWidth });
     this.flight = new CameraFlight(map);
@@ -103,7 +111,10 @@ export class GoogleMapsBackend implements MapBackend {
         this.closeInfoWindow();
         if (event.latLng) events.onMapTap(new LatLng(event.latLng.lat(), event.latLng.lng()));
       }),
-      map.addListener('idle', () => events.onCameraIdle()),
+      map.addListener('idle', () => {
+        this.layOutClusters();
+        events.onCameraIdle();
+      }),
       map.addListener('bounds_changed', () => {
         this.viewTest = undefined;
       }),
@@ -127,6 +138,8 @@ export class GoogleMapsBackend implements MapBackend {
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {
     this.markers.update(markers);
+    this.clusters = new PinClusters(markers.values());
+    this.layOutClusters();
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.closeInfoWindow();
   }
 
@@ -141,6 +154,12 @@ export class GoogleMapsBackend implements MapBackend {
   /** Only the app's own controls can change: the library keeps the language it was loaded in. */
   setTexts(texts: MapTexts): void {
     this.myLocation?.setLabel(texts.findMyLocation);
+    this.clusterMarks.setName(texts.clusterName);
+  }
+
+  /** Google's lines are Google's own: of them the legend can explain only the routes. */
+  legendLines(): readonly LegendLine[] {
+    return routeLinesOnly;
   }
 
   animateCamera(camera: CameraPosition): Promise<void> {
@@ -182,6 +201,26 @@ export class GoogleMapsBackend implements MapBackend {
     return this.viewTest(position);
   }
 
+  /**
+   * Pins that would pile up at this zoom as one mark each, drawn where they are in view;
+   * done when the camera comes to rest and when the markers change.
+   */
+  private layOutClusters(): void {
+    const layout = this.clusters.layoutAt(this.map.getZoom() ?? this.options.initialCamera.zoom);
+    this.markers.showAlone(layout.alone);
+    this.clusterMarks.show(layout.clusters.filter((cluster) => this.isInView(cluster.position)));
+  }
+
+  /** Zooms in on a cluster mark until its places stand apart. */
+  private openCluster(cluster: PinCluster): void {
+    void this.flight.fly({
+      target: cluster.position,
+      zoom: this.clusters.expansionZoom(cluster.id),
+      bearing: this.map.getHeading() ?? 0,
+      tilt: this.map.getTilt() ?? 0,
+    });
+  }
+
   private makeViewTest(): (position: LatLng) => boolean {
     const div = this.map.getDiv();
     const centre = this.map.getCenter();
@@ -208,6 +247,7 @@ export class GoogleMapsBackend implements MapBackend {
     for (const listener of this.listeners) listener.remove();
     this.closeInfoWindow();
     this.markers.dispose();
+    this.clusterMarks.dispose();
     this.polylines.dispose();
     this.myLocation?.dispose();
     this.probe.setMap(null);

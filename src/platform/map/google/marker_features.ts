@@ -27,6 +27,8 @@ export class MarkerFeatures {
   private readonly drawn = new Map<string, Drawn>();
   private readonly icons = new Map<string, GoogleIcon>();
   private readonly loading = new Set<string>();
+  /** The markers drawn as pins; the others lie under cluster marks. */
+  private alone: ReadonlySet<string> = new Set();
   private disposed = false;
 
   constructor(
@@ -61,6 +63,13 @@ export class MarkerFeatures {
     }
   }
 
+  /** Draws only these markers' pins: the others are counted by a cluster mark. */
+  showAlone(alone: ReadonlySet<string>): void {
+    if (alone.size === this.alone.size && [...alone].every((id) => this.alone.has(id))) return;
+    this.alone = alone;
+    this.data.setStyle((feature) => this.style(feature));
+  }
+
   dispose(): void {
     this.disposed = true;
   }
@@ -93,7 +102,7 @@ export class MarkerFeatures {
   private style(feature: GoogleFeature): GoogleFeatureStyle {
     const icon = this.icons.get(String(feature.getProperty(iconProperty)));
     // Until its image is in, a marker is not drawn (rather than drawn as the library's default pin).
-    if (!icon) return { visible: false };
+    if (!icon || !this.alone.has(String(feature.getId()))) return { visible: false };
     const title = feature.getProperty('title');
     return {
       icon,

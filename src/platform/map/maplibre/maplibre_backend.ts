@@ -7,6 +7,7 @@ import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
 import { groupsOf } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
+import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
 import type { MapTexts } from '../map_texts';
@@ -23,6 +24,16 @@ import { PolylineLayer } from './polyline_layer';
 maplibregl.setWorkerUrl(workerUrl);
 // Start the workers while the content is still loading, not when the map is made.
 maplibregl.prewarm();
+
+/** Every kind of line the packaged style draws. */
+const packagedLines: readonly LegendLine[] = [
+  'main_roads',
+  'streets',
+  'pedestrian',
+  'footways',
+  'steps',
+  'route',
+];
 
 /** Finger-sized slack around a tap when looking for a marker under it. */
 const tapSlack = 6;
@@ -123,6 +134,11 @@ export class MapLibreBackend implements MapBackend {
     const packaged = this.packagedBasemap();
     this.controls.show(texts, packaged);
     if (packaged) this.map.setGlobalStateProperty(languageState, texts.languageCode);
+  }
+
+  /** An online style draws lines of its own, which the app cannot name. */
+  legendLines(): readonly LegendLine[] {
+    return this.packagedBasemap() ? packagedLines : routeLinesOnly;
   }
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {

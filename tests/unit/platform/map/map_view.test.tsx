@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LegendLine } from '../../../../src/platform/map/legend_lines';
 import type {
   MapBackend,
   MapBackendEvents,
@@ -27,6 +28,8 @@ class FakeBackend implements MapBackend {
   disposed = false;
   /** Everything east of this longitude is off screen. */
   eastEdge = 180;
+  /** What its basemap draws. */
+  lines: readonly LegendLine[] = ['route'];
 
   constructor(readonly options: MapBackendOptions) {}
 
@@ -54,6 +57,9 @@ class FakeBackend implements MapBackend {
   }
   setTexts(texts: MapTexts) {
     this.texts.push(texts);
+  }
+  legendLines() {
+    return this.lines;
   }
   readonly zooms: number[] = [];
   zoomBy(delta: number) {
@@ -211,6 +217,21 @@ describe('MapView', () => {
     screen.getByRole('button', { name: 'Zoom in' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(backend.zooms).toEqual([1, -1, 1]);
+  });
+
+  it('explains in its legend the lines its map draws, also after another basemap took over', async () => {
+    const { backend, rerender } = await renderView();
+    await userEvent.click(screen.getByLabelText('Map legend'));
+    const entries = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
+    expect(entries()).toEqual(['Route (in its own colour)']);
+    backend.lines = ['steps', 'route'];
+    act(() => backend.events.onBasemapChanged());
+    expect(entries()).toEqual(['Steps', 'Route (in its own colour)']);
+    // Away while a panel lies over the map or its buttons.
+    rerender({ controlsCovered: true });
+    expect(screen.queryByLabelText('Map legend')).toBeNull();
+    rerender({ covered: true });
+    expect(screen.queryByLabelText('Map legend')).toBeNull();
   });
 
   it('lists the markers in view as buttons that act as taps', async () => {

@@ -36,6 +36,7 @@ function recordingBackend(name: string, calls: string[]): MapBackend {
       return name === 'google';
     },
     setTexts: (texts) => record(`setTexts ${texts.languageCode}`),
+    legendLines: () => (name === 'google' ? ['route'] : ['steps', 'route']),
     zoomBy: (delta) => record(`zoomBy ${delta}`),
     getViewSize: () => {
       record('getViewSize');
@@ -74,6 +75,7 @@ function setUp(
       onMapTap() {},
       onCameraIdle() {},
       onInfoWindowOpened() {},
+      onBasemapChanged: () => calls.push('told of another basemap'),
     },
   };
   return { calls, packagedOptions, googleFactory, factory, options };
@@ -114,7 +116,10 @@ describe('withPackagedFallback', () => {
       'maplibre made on 0 children',
       'maplibre.setMarkers m1',
       'maplibre.setPolylines p1',
+      'told of another basemap',
     ]);
+    // The legend then explains what the packaged map draws.
+    expect(map.legendLines()).toEqual(['steps', 'route']);
     const [given] = packagedOptions;
     expect(given).toMatchObject({
       container: options.container,
@@ -178,6 +183,7 @@ describe('withPackagedFallback', () => {
       'maplibre made on 0 children',
       'maplibre.setMarkers m1',
       'maplibre.setPolylines ',
+      'told of another basemap',
       'maplibre.centreOn 36',
       'maplibre.getZoomLevel',
       'maplibre.showMarkerInfoWindow m1',

@@ -39,7 +39,13 @@ function marker(id: string, lat: number, lng: number, icon = pin): Marker {
 }
 
 function events(): MapBackendEvents {
-  return { onMarkerTap: vi.fn(), onMapTap: vi.fn(), onCameraIdle: vi.fn(), onInfoWindowOpened: vi.fn() };
+  return {
+    onMarkerTap: vi.fn(),
+    onMapTap: vi.fn(),
+    onCameraIdle: vi.fn(),
+    onInfoWindowOpened: vi.fn(),
+    onBasemapChanged: vi.fn(),
+  };
 }
 
 async function made(driver: FakeGoogleDriver, myLocationEnabled = false): Promise<MapBackend> {
@@ -412,5 +418,59 @@ describe('Google backend disposal', () => {
     expect(driver.map.data.listenerCount('click')).toBe(0);
     expect(driver.fake.polylines.map((shape) => shape.map)).toEqual([null, null]);
     expect(driver.map.controls.flatMap((slot) => slot.elements).every((e) => !e.isConnected)).toBe(true);
+  });
+});
+
+describe('Google cluster marks', () => {
+  /** Three places within a few pixels of each other at zoom 14, and one far off screen. */
+  const piled = [marker('1', 38.21, 24.03), marker('2', 38.2101, 24.0301), marker('3', 38.2099, 24.0302)];
+  const farOff = [marker('4', 38.3, 24.3), marker('5', 38.3001, 24.3001)];
+  const byId = (markers: Marker[]) => new Map(markers.map((m) => [m.id, m]));
+  const marks = (driver: FakeGoogleDriver) => driver.clusterButtons().map(({ button }) => button);
+
+  it('are buttons in the tab order, named by their count in the language in force', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(byId([...piled, ...farOff]));
+    await driver.settle();
+    // The pile off screen gets no mark: nothing unseen takes the focus.
+    const [mark, ...others] = marks(driver);
+    expect(others).toEqual([]);
+    expect(mark?.getAttribute('aria-label')).toBe('3 places, zoom in');
+    expect(mark?.textContent).toBe('3');
+    expect(mark?.tabIndex).toBe(0);
+    backend.setTexts(packagedMapTexts('gre'));
+    expect(mark?.getAttribute('aria-label')).toBe('3 σημεία, μεγέθυνση');
+  });
+
+  it('open by key as by tap, and leave the focus on the map once opened', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(byId(piled));
+    await driver.settle();
+    const [mark] = marks(driver);
+    mark?.focus();
+    expect(document.activeElement).toBe(mark);
+    // A keyboard's Enter or Space on a button is a click.
+    mark?.click();
+    await driver.settle();
+    expect(driver.map.getZoom()).toBeGreaterThan(14);
+    expect(marks(driver)).toEqual([]);
+    expect(document.activeElement).toBe(driver.container);
+    backend.dispose();
+    expect(driver.container.querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it('keep a mark that stays, and its focus, when the camera moves a little', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(byId(piled));
+    await driver.settle();
+    const [mark] = marks(driver);
+    mark?.focus();
+    backend.centreOn(new LatLng(38.2102, 24.0302));
+    await driver.settle();
+    expect(marks(driver)).toEqual([mark]);
+    expect(document.activeElement).toBe(mark);
   });
 });
