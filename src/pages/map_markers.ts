@@ -74,7 +74,13 @@ export class MapMarkers {
   /** Makes the POI and stop markers for the current texts; markers that come out as before stay. */
   async update(pois: readonly PointOfInterest[], routes: readonly RouteModel[]): Promise<void> {
     const sources: RunSources = { texts: this.dependencies.textsRevision?.(), pois, routes };
-    await Promise.all([this.makePoiMarkers(pois, sources), this.makeStopMarkers(routes, sources)]);
+    // The first view shows the places; the stops' pins load after theirs, not in their way,
+    // and still load when a place's pin failed.
+    try {
+      await this.makePoiMarkers(pois, sources);
+    } finally {
+      await this.makeStopMarkers(routes, sources);
+    }
   }
 
   private startRun(kind: RunKind, sources: RunSources): (() => boolean) | undefined {

@@ -181,7 +181,7 @@ describe('MapMarkers', () => {
     expect(made.some((marker) => marker.icon.assetPath.startsWith('stale'))).toBe(false);
   });
 
-  it('keeps the markers made before a pin that cannot be made, and tells of them', async () => {
+  it('keeps the markers made before a pin that cannot be made, tells of them, and still makes the stops', async () => {
     const held = heldIcons();
     const { markers, onChange } = makeMarkers({ icons: held.icons });
     const run = markers.update(Data.pois, Data.routes);
@@ -192,5 +192,6 @@ describe('MapMarkers', () => {
     // The fixture's third place is the first museum: the two before it are made.
     expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(['0', '1']);
     expect(onChange).toHaveBeenCalled();
+    expect(markers.stopsOf(route(0)).size).toBe(new Set(route(0).points).size);
   });
 });

@@ -10,7 +10,7 @@ interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
   height: number | undefined;
   scale: number;
-  ready: boolean;
+  status: 'loading' | 'ready' | 'failed';
 }
 
 const noGroups: MarkerGroups['groups'] = new Map();
@@ -104,15 +104,25 @@ export class MarkerLayers {
     this.disposed = true;
   }
 
-  /** Sends the source what went and the waiting markers whose icon is in. */
+  /**
+   * Sends the source what went, and the waiting markers once every pin they need is in (or
+   * has failed), all in one change: each change regroups the whole source in the map's worker.
+   */
   private send(remove: string[]): void {
+    const coming: Marker[] = [];
+    let loading = false;
+    for (const marker of this.waiting.values()) {
+      const { status } = this.iconOf(marker.icon);
+      if (status === 'loading') loading = true;
+      else if (status === 'ready') coming.push(marker);
+    }
     const add: Feature<Point>[] = [];
-    for (const [id, marker] of this.waiting) {
-      const icon = this.iconOf(marker.icon);
-      if (!icon.ready) continue;
-      add.push(this.featureOf(marker, icon));
-      this.drawn.set(id, marker);
-      this.waiting.delete(id);
+    if (!loading) {
+      for (const marker of coming) {
+        add.push(this.featureOf(marker, this.iconOf(marker.icon)));
+        this.drawn.set(marker.id, marker);
+        this.waiting.delete(marker.id);
+      }
     }
     if (remove.length === 0 && add.length === 0) return;
     (this.map.getSource(markerSourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
@@ -137,25 +147,28 @@ export class MarkerLayers {
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
-      const state: IconState = { height: undefined, scale: 1, ready: false };
+      const state: IconState = { height: undefined, scale: 1, status: 'loading' };
       icon = state;
       this.icons.set(key, state);
       this.addImage(key, descriptor, state).catch((error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         if (import.meta.env.DEV) console.error(error);
+        state.status = 'failed';
+        if (!this.disposed) this.send([]);
       });
     }
     return icon;
   }
 
   private async addImage(key: string, descriptor: BitmapDescriptor, state: IconState): Promise<void> {
-    const loaded = await loadIcon(descriptor.assetPath);
+    // Drawn at the size asked for: the same image the marker run waited for, decoded once.
+    const loaded = await loadIcon(descriptor.assetPath, descriptor.size);
     if (this.disposed) return;
     if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;
-    state.ready = true;
+    state.status = 'ready';
     this.send([]);
     this.onLayerReady();
   }

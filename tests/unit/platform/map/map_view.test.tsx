@@ -119,6 +119,8 @@ async function renderView(props: Partial<MapViewProps> = {}) {
   };
   const view = render(<MapView {...all} />);
   await vi.waitFor(() => expect(onMapCreated).toHaveBeenCalled());
+  // The first sets go over once React has rendered with the new map, which a busy machine delays.
+  await vi.waitFor(() => expect(backend?.markerSets.length).toBeGreaterThan(0));
   return {
     backend: backend as FakeBackend,
     onMapCreated,

@@ -138,6 +138,26 @@ describe('MarkerLayers', () => {
     expect([removed(), added()]).toEqual([[['1']], [['1']]]);
   });
 
+  it.each([
+    ['comes in', true, [['0', '1', '2']]],
+    ['fails', false, [['0', '1']]],
+  ])('sends the markers of all pins in one change once the last pin %s', async (_, comes, sent) => {
+    let finishBeach: (comes: boolean) => void = () => {};
+    const beachPin = new Promise<void>((resolve, reject) => {
+      finishBeach = (comes) => (comes ? resolve() : reject(new Error('no beach pin')));
+    });
+    setIconImageLoader(async (url) => {
+      if (url.includes('beach')) await beachPin;
+      return { width: 40, height: 40 } as ImageBitmap;
+    });
+    layers.update(oneGroup(markers(cafe, '0', '1'), markers(beach, '2')));
+    await settle();
+    expect(map.diffs).toEqual([]);
+    finishBeach(comes);
+    await settle();
+    expect(added()).toEqual(sent);
+  });
+
   it('holds a marker back until its icon is in, and drops it if it went meanwhile', async () => {
     layers.update(oneGroup(markers(cafe, '0')));
     expect(layers.allDrawn()).toBe(false);
