@@ -1,10 +1,11 @@
 import { ContentFileError, expected } from '../../src/data/content_error';
-import { DataParser, poiImageFolder } from '../../src/data/data_parser';
+import { DataParser } from '../../src/data/data_parser';
 import { integerLiteralPaths } from '../../src/data/json_literals';
 import { elementPath, memberPath } from '../../src/data/json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from '../../src/data/json_record';
 import { appColor } from '../../src/services/models/app_color';
 import { categories } from '../../src/services/models/category';
+import { poiImageFolder } from '../../src/services/models/points';
 import { RouteModel } from '../../src/services/models/route';
 import { decodeJsonFile, error, type Issue } from './issue';
 

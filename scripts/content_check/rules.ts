@@ -1,7 +1,7 @@
-import { poiImageFolder } from '../../src/data/data_parser';
 import { memberPath } from '../../src/data/json_path';
 import { isWebAddress } from '../../src/platform/url/url_opener';
 import { categories } from '../../src/services/models/category';
+import { poiImageFolder } from '../../src/services/models/points';
 import { poiPictureName } from '../content/picture_name';
 import { distanceToLine } from '../routing/geo';
 import type { PoiEntry, RouteEntry } from './content_records';

@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { contentAssetPath, DataParser, poiImageFolder } from '../../src/data/data_parser';
+import { contentAssetPath, DataParser } from '../../src/data/data_parser';
 import { setRootBundle } from '../../src/platform/assets/asset_bundle';
 import { translationPath } from '../../src/services/localization/app_translations';
+import { poiImageFolder } from '../../src/services/models/points';
 import { poiPictureName } from '../content/picture_name';
 import type { PoiPictureSource } from './poi_pictures';
 

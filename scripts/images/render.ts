@@ -1,7 +1,7 @@
 /** Renders every packaged image from its SVG source: `npm run images`. Rerun when the content changes. */
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import { poiImageFolder } from '../../src/data/data_parser';
+import { poiImageFolder } from '../../src/services/models/points';
 import { readPictureContent } from './content';
 import { loadFontBuffers } from './fonts';
 import { outputFormat } from './output';

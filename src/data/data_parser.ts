@@ -12,8 +12,6 @@ import { memberPath } from './json_path';
 import { isJsonObject, type JsonObject, JsonRecords } from './json_record';
 
 export { contentAssetPath };
-/** Where the POI pictures are packaged; the content names only the file. */
-export const poiImageFolder = 'assets/images/poi/';
 
 /** The loading stops at the first member that does not fit. */
 const failAtFirst: ReportProblem = (where, _key, problem) => {
@@ -87,7 +85,7 @@ export class DataParser {
           poi.decimal('lat'),
           poi.decimal('lon'),
           this.getCategoryFromString(poi.string('category')),
-          poiImageFolder + poi.string('image'),
+          poi.string('image'),
           poi.flag('accessible'),
           poi.flag('wc_accessible'),
           poi.flag('parking_accessible'),

@@ -7,6 +7,7 @@ import {
   FinishedRuns,
   MarkerIdentity,
   type Pins,
+  type PlacedMarker,
   pinsOfRun,
   type RunSources,
   unlessUnchanged,
@@ -32,13 +33,18 @@ export interface MapMarkersDependencies {
   readonly onChange: () => void;
 }
 
-/** A POI marker with the place it stands for, so a filter can judge the place. */
-export interface PlacedMarker {
-  readonly poi: PointOfInterest;
-  readonly marker: Marker;
-}
-
 type RunKind = 'pois' | 'stops';
+
+function byCategoryKey(markers: readonly PlacedMarker[]): Map<string, PlacedMarker[]> {
+  const groups = new Map<string, PlacedMarker[]>();
+  for (const marker of markers) {
+    const key = categoryKeys[marker.poi.category];
+    const group = groups.get(key);
+    if (group) group.push(marker);
+    else groups.set(key, [marker]);
+  }
+  return groups;
+}
 
 /**
  * The markers the map screen can show: one per POI, kept by category, and each route's
@@ -46,8 +52,10 @@ type RunKind = 'pois' | 'stops';
  * something, so a value derived from the markers knows when to derive again.
  */
 export class MapMarkers {
-  /** Per category key, its POI markers by id (the POI's 0-based position), in POI order. */
-  private readonly poiMarkers = new Map<string, Map<string, PlacedMarker>>();
+  /** The POI markers by the POI's 0-based position, which is also their id. */
+  private poiMarkers: PlacedMarker[] = [];
+  /** The same markers per category key, in POI order; made again after a run that changed any. */
+  private byCategory = new Map<string, readonly PlacedMarker[]>();
   private readonly stopMarkers = new Map<RouteModel, ReadonlySet<Marker>>();
   private readonly identity: MarkerIdentity;
   private readonly finishedRuns = new FinishedRuns<RunKind>();
@@ -58,12 +66,11 @@ export class MapMarkers {
 
   constructor(private readonly dependencies: MapMarkersDependencies) {
     this.identity = new MarkerIdentity(dependencies.onMarkerTap);
-    for (const key of Object.values(categoryKeys)) this.poiMarkers.set(key, new Map());
   }
 
   /** The POI markers of one category, in POI order; none until the first run has made them. */
-  ofCategory(key: string): Iterable<PlacedMarker> {
-    return this.poiMarkers.get(key)?.values() ?? [];
+  ofCategory(key: string): readonly PlacedMarker[] {
+    return this.byCategory.get(key) ?? [];
   }
 
   /** A route's stop markers, in route order, one per place. */
@@ -104,6 +111,12 @@ export class MapMarkers {
     for (const category of new Set(pois.map((poi) => poi.category))) pins.wait(category).catch(() => {});
     const snippets = new Map<Category, string>();
     let changed = false;
+    const made = this.poiMarkers;
+    // Places beyond the content's end are gone.
+    if (made.length > pois.length) {
+      made.length = pois.length;
+      changed = true;
+    }
     try {
       for (const [index, poi] of pois.entries()) {
         const title = text(poi.name);
@@ -114,20 +127,20 @@ export class MapMarkers {
         }
         const icon = pins.ready(poi.category) ?? (await pins.wait(poi.category));
         if (!isLatest()) return;
-        const category = this.poiMarkers.get(categoryKeys[poi.category]);
-        if (!category) throw new Error(`no marker set for the category "${poi.category}"`);
-        const id = String(index);
-        const existing = category.get(id)?.marker;
-        const marker = this.identity.reuseOrMake(existing, poi, { id, icon, title, snippet });
+        const existing = made[index];
+        const marker = this.identity.reuseOrMake(existing, poi, { id: String(index), icon, title, snippet });
         if (marker !== existing) {
-          category.set(id, { poi, marker });
+          made[index] = marker;
           changed = true;
         }
       }
       this.finishedRuns.finished('pois', sources);
     } finally {
       // Markers made before a failing pin still show.
-      if (changed) this.changed();
+      if (changed) {
+        this.byCategory = byCategoryKey(made);
+        this.changed();
+      }
     }
   }
 

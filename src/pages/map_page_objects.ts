@@ -92,7 +92,7 @@ export class MapObjectsSelector {
     const kept = this.categoryGroups.get(key);
     if (kept && kept.markersRevision === markersRevision && kept.poiFilter === poiFilter) return kept.markers;
     const made = new Set<Marker>();
-    for (const { poi, marker } of this.markers.ofCategory(key)) if (poiFilter(poi)) made.add(marker);
+    for (const marker of this.markers.ofCategory(key)) if (poiFilter(marker.poi)) made.add(marker);
     // A group that came out as before keeps its identity.
     const markers = kept ? unlessUnchanged(kept.markers, made) : made;
     this.categoryGroups.set(key, { markersRevision, poiFilter, markers });

@@ -1,4 +1,4 @@
-import { type BitmapDescriptor, type InfoWindow, LatLng, type Marker } from '../platform/map/map_objects';
+import type { BitmapDescriptor, InfoWindow, LatLng, Marker } from '../platform/map/map_objects';
 import type { PointOfInterest } from '../services/models/points';
 
 /** The pins of one marker run, by kind. */
@@ -91,29 +91,37 @@ function sameMarker(marker: Marker, position: LatLng, look: MarkerLook): boolean
   );
 }
 
+/** A marker of a POI, with the place it stands for, so a filter can judge the place. */
+export interface PlacedMarker extends Marker {
+  readonly poi: PointOfInterest;
+}
+
 /**
- * A marker of a POI: its position is shared with the POI's other markers, its texts are the
- * look's own strings, and its info window and tap are made only when asked for, so ten
- * thousand markers carry no info-window object or closure each.
+ * A marker of a POI: its position is the POI's own, its texts are the look's own strings, and
+ * its info window and tap are made only when asked for, so ten thousand markers carry no
+ * info-window object or closure each.
  */
-class PoiMarker implements Marker {
+class PoiMarker implements PlacedMarker {
   constructor(
     readonly id: string,
-    readonly position: LatLng,
+    readonly poi: PointOfInterest,
     readonly icon: BitmapDescriptor,
     private readonly title: string,
     private readonly snippet: string,
-    private readonly poiId: number,
     /** Where its taps go: the cache that made it. */
     readonly taps: (poiId: number) => void,
   ) {}
+
+  get position(): LatLng {
+    return this.poi.position;
+  }
 
   get infoWindow(): InfoWindow {
     return { title: this.title, snippet: this.snippet };
   }
 
   onTap(): void {
-    this.taps(this.poiId);
+    this.taps(this.poi.id);
   }
 }
 
@@ -123,24 +131,16 @@ class PoiMarker implements Marker {
  * marker always reaches this cache's `onTap`.
  */
 export class MarkerIdentity {
-  /** Each POI's position, made once: runs compare against it at every pass. */
-  private readonly positions = new WeakMap<PointOfInterest, LatLng>();
-
   constructor(private readonly onTap: (poiId: number) => void) {}
 
-  reuseOrMake(existing: Marker | undefined, poi: PointOfInterest, look: MarkerLook): Marker {
-    let position = this.positions.get(poi);
-    if (!position) {
-      position = new LatLng(poi.lat, poi.lon);
-      this.positions.set(poi, position);
-    }
+  reuseOrMake(existing: Marker | undefined, poi: PointOfInterest, look: MarkerLook): PlacedMarker {
     if (
       existing instanceof PoiMarker &&
       existing.taps === this.onTap &&
-      sameMarker(existing, position, look)
+      sameMarker(existing, poi.position, look)
     ) {
       return existing;
     }
-    return new PoiMarker(look.id, position, look.icon, look.title, look.snippet, poi.id, this.onTap);
+    return new PoiMarker(look.id, poi, look.icon, look.title, look.snippet, this.onTap);
   }
 }

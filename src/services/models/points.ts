@@ -1,7 +1,13 @@
+import { LatLng } from '../../platform/map/map_objects';
 import type { AccessDetails } from './access';
 import type { Category } from './category';
 
+/** Where the POI pictures are packaged; the content names only the file. */
+export const poiImageFolder = 'assets/images/poi/';
+
 export class Points {
+  private shared: LatLng | undefined;
+
   constructor(
     readonly id: number,
     /** Translation key. */
@@ -9,6 +15,12 @@ export class Points {
     readonly lat: number,
     readonly lon: number,
   ) {}
+
+  /** Where it is on the map, made once: its markers and camera moves share it. */
+  get position(): LatLng {
+    this.shared ??= new LatLng(this.lat, this.lon);
+    return this.shared;
+  }
 }
 
 export class PointOfInterest extends Points {
@@ -22,8 +34,8 @@ export class PointOfInterest extends Points {
     lat: number,
     lon: number,
     readonly category: Category,
-    /** Asset path of the picture. */
-    readonly image: string,
+    /** File name of the picture in the picture folder. */
+    private readonly imageFile: string,
     readonly accessible: boolean,
     readonly accessibleWc: boolean,
     readonly accessibleParking: boolean,
@@ -31,5 +43,10 @@ export class PointOfInterest extends Points {
     readonly access?: AccessDetails,
   ) {
     super(id, name, lat, lon);
+  }
+
+  /** Asset path of the picture (made when asked: ten thousand places need no copy of the folder each). */
+  get image(): string {
+    return poiImageFolder + this.imageFile;
   }
 }

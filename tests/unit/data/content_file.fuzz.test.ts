@@ -91,12 +91,12 @@ function expectStoreMatches(doc: Doc, stops: ContentCase['stops']): void {
       url: source.url,
       lat: source.lat,
       lon: source.lon,
-      image: `assets/images/poi/${source.image}`,
       category: categoryTexts.includes(source.category as string) ? source.category : 'Beach',
       accessible: source.accessible === true,
       accessibleWc: source.wc_accessible === true,
       accessibleParking: source.parking_accessible === true,
     });
+    expect(poi.image).toBe(`assets/images/poi/${source.image}`);
   });
   expect(Data.routes.map((route) => route.name)).toEqual(routes.map((route) => route.name));
   for (const [index, route] of Data.routes.entries()) {

@@ -32,7 +32,7 @@ function makeMarkers(overrides: Partial<MapMarkersDependencies> = {}) {
 }
 
 const poiMarkers = (markers: MapMarkers) =>
-  Object.values(categoryKeys).flatMap((key) => [...markers.ofCategory(key)].map(({ marker }) => marker));
+  Object.values(categoryKeys).flatMap((key) => markers.ofCategory(key));
 
 const route = (index: number): RouteModel => {
   const found = Data.routes[index];
@@ -98,6 +98,13 @@ describe('MapMarkers', () => {
     });
     made[4]?.onTap?.();
     expect(taps).toEqual([Data.pois[4]?.id]);
+  });
+
+  it('drops the markers of places that a shorter content no longer has', async () => {
+    const { markers } = makeMarkers();
+    await markers.update(Data.pois, Data.routes);
+    await markers.update(Data.pois.slice(0, 3), []);
+    expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(['0', '1', '2']);
   });
 
   it('makes each route its stops in route order, one marker where the route passes twice', async () => {

@@ -37,7 +37,7 @@ function poi({
     37.9,
     23.7,
     Category.Landmark,
-    'assets/images/poi/castle.jpg',
+    'castle.jpg',
     accessible,
     accessibleWc,
     accessibleParking,
