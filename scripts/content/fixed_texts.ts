@@ -47,11 +47,13 @@ export const fixedTexts: Readonly<Record<string, FixedTexts>> = {
   map_location_not_available: { gre: 'Η θέση σας δεν είναι διαθέσιμη', en: 'Location not available' },
   map_toggle_credits: { gre: 'Εμφάνιση ή απόκρυψη πηγών του χάρτη', en: 'Show or hide the map credits' },
   map_feedback: { gre: 'Σχόλια για τον χάρτη', en: 'Map feedback' },
-  credit_openstreetmap: { gre: '© Συντελεστές του OpenStreetMap', en: '© OpenStreetMap contributors' },
-  credit_shoreline: {
-    gre: 'Ακτογραμμή © GSHHG (LGPL-3.0-or-later)',
-    en: 'Shoreline © GSHHG (LGPL-3.0-or-later)',
+  // The sign keeps to its word where the credits wrap.
+  credit_openstreetmap: {
+    gre: '©\u00a0Συντελεστές του OpenStreetMap',
+    en: '©\u00a0OpenStreetMap contributors',
   },
+  // The licence is named in the about text and the packaged ATTRIBUTION.txt: on the map the credit stays short.
+  credit_shoreline: { gre: 'Ακτογραμμή ©\u00a0GSHHG', en: 'Shoreline ©\u00a0GSHHG' },
   // A mark standing for places that would pile up; {count} is their number.
   map_cluster: { gre: '{count} σημεία, μεγέθυνση', en: '{count} places, zoom in' },
   points_of_interest: { gre: 'Σημεία ενδιαφέροντος', en: 'Points of interest' },

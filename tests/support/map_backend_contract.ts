@@ -485,6 +485,17 @@ function checkCamera(expected: CameraSpec, actual: CameraPosition): void {
   if (!close) fail('camera', expected, shown);
 }
 
+/** Whether two lists, put in the same order, match item by item. */
+function sameLists<W, D>(
+  want: readonly W[],
+  drawn: readonly D[],
+  order: (x: W | D, y: W | D) => number,
+  same: (w: W, d: D) => boolean,
+): boolean {
+  const sortedDrawn = [...drawn].sort(order);
+  return drawn.length === want.length && [...want].sort(order).every((w, i) => same(w, sortedDrawn[i] as D));
+}
+
 interface EventLog {
   readonly markerTaps: string[];
   readonly mapTaps: Place[];
@@ -493,44 +504,36 @@ interface EventLog {
 
 async function check(expected: Expectation, driver: ContractDriver, backend: MapBackend, log: EventLog) {
   if (expected.markers) {
-    const drawn = (await driver.drawnMarkers()).sort((x, y) => x.id.localeCompare(y.id));
-    const want = [...expected.markers].sort((x, y) => x.id.localeCompare(y.id));
-    const matches =
-      drawn.length === want.length &&
-      want.every((w, i) => {
-        const d = drawn[i] as DrawnMarker;
-        const sizeOk =
-          !w.size || (Math.abs(d.size[0] - w.size[0]) < 0.5 && Math.abs(d.size[1] - w.size[1]) < 0.5);
-        return d.id === w.id && samePlace(d.at, w.at) && sizeOk;
-      });
-    if (!matches) fail('drawn markers', want, drawn);
+    const byId = (x: { id: string }, y: { id: string }) => x.id.localeCompare(y.id);
+    const drawn = await driver.drawnMarkers();
+    const matches = sameLists(expected.markers, drawn, byId, (w, d) => {
+      const sizeOk =
+        !w.size || (Math.abs(d.size[0] - w.size[0]) < 0.5 && Math.abs(d.size[1] - w.size[1]) < 0.5);
+      return d.id === w.id && samePlace(d.at, w.at) && sizeOk;
+    });
+    if (!matches) fail('drawn markers', expected.markers, drawn);
   }
   if (expected.clusters) {
     const order = (x: DrawnCluster, y: DrawnCluster) => x.count - y.count || x.at[0] - y.at[0];
-    const drawn = (await driver.drawnClusters()).sort(order);
-    const want = [...expected.clusters].sort(order);
-    const matches =
-      drawn.length === want.length &&
-      want.every((w, i) => {
-        const d = drawn[i] as DrawnCluster;
-        return d.count === w.count && samePlace(d.at, w.at, 1e-4);
-      });
-    if (!matches) fail('cluster marks', want, drawn);
+    const drawn = await driver.drawnClusters();
+    const matches = sameLists(
+      expected.clusters,
+      drawn,
+      order,
+      (w, d) => d.count === w.count && samePlace(d.at, w.at, 1e-4),
+    );
+    if (!matches) fail('cluster marks', expected.clusters, drawn);
   }
   if (expected.polylines) {
     const key = (line: DrawnPolyline) =>
       JSON.stringify(line.points.map(([lat, lng]) => [+lat.toFixed(5), +lng.toFixed(5)]));
     const order = (x: DrawnPolyline, y: DrawnPolyline) => key(x).localeCompare(key(y)) || x.color - y.color;
-    const drawn = (await driver.drawnPolylines()).sort(order);
-    const want = [...expected.polylines].sort(order);
-    const matches =
-      drawn.length === want.length &&
-      want.every((w, i) => {
-        const d = drawn[i] as DrawnPolyline;
-        const sameCasing = d.casing?.color === w.casing?.color && d.casing?.width === w.casing?.width;
-        return d.color === w.color && d.width === w.width && sameCasing && key(d) === key(w);
-      });
-    if (!matches) fail('drawn polylines', want, drawn);
+    const drawn = await driver.drawnPolylines();
+    const matches = sameLists(expected.polylines, drawn, order, (w, d) => {
+      const sameCasing = d.casing?.color === w.casing?.color && d.casing?.width === w.casing?.width;
+      return d.color === w.color && d.width === w.width && sameCasing && key(d) === key(w);
+    });
+    if (!matches) fail('drawn polylines', expected.polylines, drawn);
   }
   if (expected.infoWindow !== undefined) {
     const shown = await driver.infoWindow();

@@ -181,7 +181,12 @@ function worldPixel(position: LatLngLiteral, zoom: number): GooglePoint {
 
 export class FakeMap extends Recorder implements GoogleMap {
   readonly data = new FakeData();
-  readonly controls: FakeControlSlot[] = Array.from({ length: 25 }, () => new FakeControlSlot());
+  /** Where the library puts the controls it is given: in the map's element, beside its own. */
+  readonly controlLayer = document.createElement('div');
+  readonly controls: FakeControlSlot[] = Array.from(
+    { length: 25 },
+    () => new FakeControlSlot(this.controlLayer),
+  );
   /** The panes of the overlays, inside the map's element; they do not move in the stand-in. */
   readonly panes: GoogleMapPanes = { overlayMouseTarget: document.createElement('div') };
   /** Overlays on the map, redrawn at each camera change as the library does. */
@@ -203,7 +208,7 @@ export class FakeMap extends Recorder implements GoogleMap {
     this.tilt = this.isVector ? options.tilt : 0;
     this.data.setMap(this);
     this.data.calls.length = 0;
-    div.append(this.panes.overlayMouseTarget);
+    div.append(this.panes.overlayMouseTarget, this.controlLayer, ...ownControls(options));
     // A click in an overlay reaches the map unless kept from it (jsdom has no layout to say where: the centre).
     this.panes.overlayMouseTarget.addEventListener('click', (event) => {
       for (let node = event.target as Node | null; node; node = node.parentNode) {
@@ -321,9 +326,28 @@ export class FakeMap extends Recorder implements GoogleMap {
 
 export class FakeControlSlot implements GoogleControlSlot {
   readonly elements: HTMLElement[] = [];
+  constructor(private readonly layer: HTMLElement) {}
   push(element: HTMLElement): number {
+    this.layer.append(element);
     return this.elements.push(element);
   }
+}
+
+/** The controls the library draws by itself in the map's element: focusable, named in its language. */
+function ownControls(options: GoogleMapOptions): HTMLElement[] {
+  const own: HTMLElement[] = [];
+  const button = (label: string) => {
+    const element = document.createElement('button');
+    element.setAttribute('aria-label', label);
+    own.push(element);
+  };
+  if (options.keyboardShortcuts) button('Keyboard shortcuts');
+  if (options.rotateControl) button('Rotate map');
+  const terms = document.createElement('a');
+  terms.href = 'https://www.google.com/intl/en_US/help/terms_maps.html';
+  terms.textContent = 'Terms';
+  own.push(terms);
+  return own;
 }
 
 export class FakeInfoWindow extends Recorder implements GoogleInfoWindow {

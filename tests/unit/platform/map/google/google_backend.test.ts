@@ -428,6 +428,18 @@ describe('Google cluster marks', () => {
   const byId = (markers: Marker[]) => new Map(markers.map((m) => [m.id, m]));
   const marks = (driver: FakeGoogleDriver) => driver.clusterButtons().map(({ button }) => button);
 
+  /** The piled places on a fresh map, with the focus on their mark. */
+  async function focusedMark() {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(byId(piled));
+    await driver.settle();
+    const [mark] = marks(driver);
+    mark?.focus();
+    expect(document.activeElement).toBe(mark);
+    return { driver, backend, mark };
+  }
+
   it('are buttons in the tab order, named by their count in the language in force', async () => {
     const driver = new FakeGoogleDriver();
     const backend = await made(driver);
@@ -444,13 +456,7 @@ describe('Google cluster marks', () => {
   });
 
   it('open by key as by tap, and leave the focus on the map once opened', async () => {
-    const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(byId(piled));
-    await driver.settle();
-    const [mark] = marks(driver);
-    mark?.focus();
-    expect(document.activeElement).toBe(mark);
+    const { driver, backend, mark } = await focusedMark();
     // A keyboard's Enter or Space on a button is a click.
     mark?.click();
     await driver.settle();
@@ -458,16 +464,11 @@ describe('Google cluster marks', () => {
     expect(marks(driver)).toEqual([]);
     expect(document.activeElement).toBe(driver.container);
     backend.dispose();
-    expect(driver.container.querySelectorAll('button')).toHaveLength(0);
+    expect(driver.container.querySelector('.google-map-clusters')).toBeNull();
   });
 
   it('keep a mark that stays, and its focus, when the camera moves a little', async () => {
-    const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(byId(piled));
-    await driver.settle();
-    const [mark] = marks(driver);
-    mark?.focus();
+    const { driver, backend, mark } = await focusedMark();
     backend.centreOn(new LatLng(38.2102, 24.0302));
     await driver.settle();
     expect(marks(driver)).toEqual([mark]);

@@ -4,8 +4,8 @@ import { packagedMapTexts } from '../../../../support/map_texts';
 
 describe("the map library's texts", () => {
   it.each([
-    ['gre', 'Επαναφορά προσανατολισμού προς τον βορρά', '© Συντελεστές του OpenStreetMap'],
-    ['en', 'Reset the map to face north', '© OpenStreetMap contributors'],
+    ['gre', 'Επαναφορά προσανατολισμού προς τον βορρά', '©\u00a0Συντελεστές του OpenStreetMap'],
+    ['en', 'Reset the map to face north', '©\u00a0OpenStreetMap contributors'],
   ])('come from the %s catalogue, every one of them', (languageCode, compass, credit) => {
     const texts = packagedMapTexts(languageCode);
     const table = libraryTexts(texts);
