@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { clusterLayerId, pinLayerId } from '../../src/platform/map/maplibre/marker_style';
 import { catalogue, currentScreen, type LanguageCode, languageNames, openMap } from './flow';
 import { drawnFeatures, labelLanguage, mapIdle } from './map_probe';
 import { servePage } from './page_server';
@@ -19,15 +20,12 @@ test.describe('packaged basemap', () => {
     await server?.close();
   });
 
-  async function openBasemap(page: Page, languageCode: LanguageCode): Promise<void> {
+  async function openBasemap(page: Page, languageCode: LanguageCode, camera = oldTown): Promise<void> {
     await page.goto(server.url);
     await page.waitForFunction(() => typeof window.makeBasemap === 'function', undefined, {
       timeout: 60_000,
     });
-    await page.evaluate(([camera, code]) => window.makeBasemap(camera, code), [
-      oldTown,
-      languageCode,
-    ] as const);
+    await page.evaluate(([at, code]) => window.makeBasemap(at, code), [camera, languageCode] as const);
     await mapIdle(page);
   }
 
@@ -60,7 +58,59 @@ test.describe('packaged basemap', () => {
     expect(await labelLanguage(page)).toBe('gre');
     await expect(page.locator('canvas')).toHaveAttribute('aria-label', 'Χάρτης');
   });
+
+  test('at the opening zoom the places lie under marks that count them all; a tap on a mark opens it', async ({
+    page,
+  }) => {
+    const { pois } = JSON.parse(readFileSync('public/assets/data/data.json', 'utf8')) as {
+      pois: { id: number; lat: number; lon: number }[];
+    };
+    const first = pois[0] as { lat: number; lon: number };
+    await openBasemap(page, 'en', { latitude: first.lat, longitude: first.lon, zoom: 10 });
+    await page.evaluate((places) => window.showPlaces(places), pois);
+    await mapIdle(page);
+    const before = await drawnMarks(page);
+    expect(before.marks.length).toBeGreaterThan(0);
+    expect(before.counted).toBe(pois.length);
+    const [biggest] = before.marks.sort((x, y) => y.count - x.count);
+    if (!biggest) throw new Error('no mark drawn');
+    await page.mouse.click(biggest.x, biggest.y);
+    // At rest deeper in: the map counts 512-pixel tiles, so the opening zoom is 9 here.
+    await expect
+      .poll(() => page.evaluate(() => (window.basemap?.map.isMoving() ? 0 : window.basemap?.map.getZoom())))
+      .toBeGreaterThan(9);
+    await mapIdle(page);
+    // Every place the mark held is still in view, now under smaller marks or on its own pin.
+    const after = await drawnMarks(page);
+    expect(after.marks.every((mark) => mark.count < biggest.count)).toBe(true);
+    expect(after.counted).toBeGreaterThanOrEqual(biggest.count);
+  });
 });
+
+/** The cluster marks in view with their counts and page positions, and how many places marks and pins show. */
+async function drawnMarks(page: Page) {
+  return page.evaluate(
+    ([marksLayer, pinsLayer]) => {
+      const map = window.basemap?.map;
+      if (!map) throw new Error('no map');
+      const box = map.getCanvas().getBoundingClientRect();
+      const marks = new Map<unknown, { count: number; x: number; y: number }>();
+      for (const feature of map.queryRenderedFeatures({ layers: [marksLayer] })) {
+        if (feature.geometry.type !== 'Point') continue;
+        const at = map.project(feature.geometry.coordinates as [number, number]);
+        marks.set(feature.properties.cluster_id, {
+          count: Number(feature.properties.point_count),
+          x: box.left + at.x,
+          y: box.top + at.y,
+        });
+      }
+      const pins = new Set(map.queryRenderedFeatures({ layers: [pinsLayer] }).map((f) => f.properties.id));
+      const all = [...marks.values()];
+      return { marks: all, counted: all.reduce((sum, mark) => sum + mark.count, 0) + pins.size };
+    },
+    [clusterLayerId, pinLayerId] as const,
+  );
+}
 
 const controlTexts: Record<
   LanguageCode,

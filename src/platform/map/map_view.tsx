@@ -114,6 +114,8 @@ export const MapView = memo(function MapView(props: MapViewProps) {
           return;
         }
         made = ready;
+        // The markers go to the map before the view draws again with it (and its list of places).
+        ready.setMarkers(markersRef.current);
         setBackend(ready);
         setLegendLines(ready.legendLines());
         latest.current.onMapCreated(ready);
