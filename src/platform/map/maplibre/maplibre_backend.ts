@@ -6,7 +6,7 @@ import { rootBundle } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
 import { type EdgeInsets, noInsets, sameInsets } from '../free_area';
-import { MarkerGroupsById } from '../grouped_markers';
+import { groupsOf } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
 import { infoWindowRoom, infoWindowWidth } from '../info_window_room';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
@@ -152,7 +152,7 @@ export class MapLibreBackend implements MapBackend {
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {
     this.markers = markers;
-    this.markerLayers.update(markers instanceof MarkerGroupsById ? markers.source : markers.values());
+    this.markerLayers.update(groupsOf(markers));
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
   }
 
