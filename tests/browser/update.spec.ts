@@ -152,7 +152,9 @@ test('a returning visitor gets new content, translations and pictures, never hal
     const underOffer = await page.evaluate(() => {
       const offer = document.querySelector('.notice')?.getBoundingClientRect();
       if (!offer) return ['no offer'];
+      // The keyboard's list of markers shows only while it has the focus.
       return [...document.querySelectorAll('[data-screen="map"] :is(button, summary, a)')]
+        .filter((control) => !control.closest('.visually-hidden-focusable'))
         .filter((control) => {
           const box = control.getBoundingClientRect();
           return (
