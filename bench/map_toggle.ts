@@ -1,9 +1,11 @@
 /**
- * A category switched off and on again, in the app and in the bare MapLibre page (which
- * flips one layer's visibility), at 10,000 and 100,000 POIs, in turns: app off, bare off,
- * app on, bare on. Script: from the button's click, at the start of a frame, until a task
- * posted after it runs (the click's own work, what it queued before, the page's reflow).
- * Drawn: until the end of the first frame that drew the icons the map then settled on.
+ * Switches on the map, in the app and in the bare MapLibre page with the app's clustered
+ * markers, at 10,000 and 100,000 POIs, in turns (app, bare): a category off and on again, and
+ * the step-free need on and off again. The bare page sends its source just the features that go
+ * or come, as little as a clustered map can do. Script: from the button's click, at the start of
+ * a frame, until a task posted after it runs (the click's own work, what it queued before, the
+ * page's reflow). Drawn: until the end of the first frame after the last marker tile came back
+ * from the map's workers.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -15,13 +17,12 @@ import { generateContent } from './lib/generated_content';
 import {
   type BuiltPages,
   buildMapPages,
+  markDraws,
   type OpenedPage,
   openFresh,
   type PageKind,
   serveMapPages,
-  waitForMarks,
 } from './lib/map_pages';
-import { settledAt } from './lib/mark_draws';
 import { pairs, quick } from './lib/options';
 import { pairRatios, spread, summarize } from './lib/stats';
 import { ceilingTarget, ratioTarget } from './lib/targets';
@@ -31,18 +32,56 @@ const sizes = [
   ...(quick ? [] : [{ pois: 100_000, scriptCeilingMs: 10 }]),
 ];
 const drawnCeiling = 1.1;
+const kinds = ['app', 'bare'] as const;
+const switches = ['category', 'need'] as const;
+type Switch = (typeof switches)[number];
 
 interface Toggle {
   readonly scriptMs: number;
   readonly drawnMs: number;
+  /** Until the keyboard list of markers last changed (the app has one, drawn after the map). */
+  readonly listMs?: number;
 }
 
-/** Clicks at the start of a frame; the click's script time, and when the map had drawn `icons`. */
-async function toggle(page: Page, button: Locator, icons: number): Promise<Toggle> {
+declare global {
+  interface Window {
+    __listChangedAt?: number;
+    __listObserver?: MutationObserver;
+  }
+}
+
+/**
+ * The end of the first frame after the last marker tile that came in after `since` (page
+ * time), once a tile has come and then neither a tile nor a frame for `quietMs`.
+ */
+async function drawnAfterTiles(page: Page, since: number, { quietMs = 500, timeoutMs = 120_000 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const now = await page.evaluate(() => performance.now());
+    const { frames, tilesIn } = await markDraws(page);
+    const lastTile = tilesIn.filter((at) => at >= since).at(-1);
+    const lastFrame = frames.at(-1)?.end ?? 0;
+    const drawn = lastTile === undefined ? undefined : frames.find((frame) => frame.end >= lastTile);
+    if (drawn && now - Math.max(lastTile ?? 0, lastFrame) >= quietMs) return drawn.end;
+    if (Date.now() > deadline) throw new Error(`${page.url()}: no marker tile drawn after the switch`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Clicks at the start of a frame; the click's script time, and when the map had drawn it. */
+async function toggle(page: Page, button: Locator): Promise<Toggle> {
   const { start, scriptMs } = await button.evaluate(
     (element) =>
       new Promise<{ start: number; scriptMs: number }>((resolve) => {
         requestAnimationFrame(() => {
+          window.__listChangedAt = undefined;
+          window.__listObserver?.disconnect();
+          const list = document.querySelector('.marker-list');
+          window.__listObserver = new MutationObserver(() => {
+            window.__listChangedAt = performance.now();
+          });
+          if (list)
+            window.__listObserver.observe(list, { childList: true, subtree: true, characterData: true });
           const start = performance.now();
           (element as HTMLElement).click();
           const channel = new MessageChannel();
@@ -51,67 +90,90 @@ async function toggle(page: Page, button: Locator, icons: number): Promise<Toggl
         });
       }),
   );
-  const { frames, tilesIn } = await waitForMarks(page, icons, { since: start });
-  const drawn = settledAt(frames, tilesIn, icons, start);
-  if (drawn === undefined) throw new Error(`${page.url()}: the toggle drew nothing`);
-  return { scriptMs, drawnMs: drawn - start };
+  const drawnMs = (await drawnAfterTiles(page, start)) - start;
+  const listChangedAt = await page.evaluate(() => window.__listChangedAt);
+  return { scriptMs, drawnMs, listMs: listChangedAt === undefined ? undefined : listChangedAt - start };
 }
 
-/** The café switch of a page, shown and ready to press. */
-async function cafeButton(kind: PageKind, opened: OpenedPage, icons: number): Promise<Locator> {
-  const { page } = opened;
-  await waitForMarks(page, icons);
-  if (kind === 'bare') return page.locator('[data-category="cafe"]');
+/** Waits until the map has drawn its markers and gone quiet. */
+async function mapSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.__markerTilesIn?.length ?? 0) > 0, undefined, {
+    timeout: 120_000,
+  });
+  await drawnAfterTiles(page, 0, { quietMs: 1_000 });
+}
+
+/** The café switch and the step-free switch of a page, shown and ready to press. */
+async function switchesOf(kind: PageKind, { page }: OpenedPage): Promise<Record<Switch, Locator>> {
+  await mapSettled(page);
+  if (kind === 'bare') {
+    return {
+      category: page.locator('[data-category="cafe"]'),
+      need: page.locator('[data-category="step_free"]'),
+    };
+  }
+  const texts = catalogue('gre');
   await page.locator('.categories-widget .round-button').click();
-  const button = page.locator('.category-button', { hasText: catalogue('gre').cafe ?? 'cafe' });
-  await button.waitFor();
+  await page.getByRole('button', { name: texts.needs_open }).click();
+  const category = page.locator('.category-button', { hasText: texts.cafe ?? 'cafe' });
+  const need = page.locator('.needs-filter__need', { hasText: texts.accessible ?? 'accessible' });
+  await category.waitFor();
+  await need.waitFor();
   // The panel's buttons slide in; press once they have stopped.
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  return button;
+  return { category, need };
+}
+
+function report(pois: number, name: string, runs: Record<PageKind, Toggle[]>, scriptCeilingMs: number): void {
+  for (const kind of kinds) {
+    const of = (pick: (run: Toggle) => number) => summarize(spread(runs[kind].map(pick)), 2, ' ms');
+    console.log(`  ${name}, ${kind}: script ${of((run) => run.scriptMs)}; drawn ${of((run) => run.drawnMs)}`);
+  }
+  const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
+  console.log(`  ${name}, app: keyboard list followed after ${summarize(spread(listed), 2, ' ms')}`);
+  const load = `load ${loadavg()[0]?.toFixed(1)}`;
+  ceilingTarget(
+    `${name} script, ${pois} POIs (${load})`,
+    spread(runs.app.map((run) => run.scriptMs)),
+    scriptCeilingMs,
+    'ms',
+    2,
+  );
+  const drawn = (kind: PageKind) => runs[kind].map((run) => run.drawnMs);
+  ratioTarget(
+    `${name} drawn time vs bare, ${pois} POIs (${load})`,
+    spread(pairRatios(drawn('app'), drawn('bare'))),
+    drawnCeiling,
+  );
 }
 
 async function measureSize(browser: Browser, built: BuiltPages, pois: number, scriptCeilingMs: number) {
-  const content = generateContent(pois, 5, 5_000);
-  const cafes = content.match(/"category":"Cafe"/g)?.length ?? 0;
-  const served = await serveMapPages(built, content);
+  const served = await serveMapPages(built, generateContent(pois, 5, 5_000));
   const opened: OpenedPage[] = [];
   try {
-    const kinds = ['app', 'bare'] as const;
-    for (const kind of kinds) opened.push(await openFresh(browser, kind, served.urls[kind]));
+    for (const kind of kinds) opened.push(await openFresh(browser, kind, served.urls[kind], 'clustered'));
     const [app, bare] = opened as [OpenedPage, OpenedPage];
-    const buttons = {
-      app: await cafeButton('app', app, pois),
-      bare: await cafeButton('bare', bare, pois),
+    const pages = { app: app.page, bare: bare.page };
+    const buttons = { app: await switchesOf('app', app), bare: await switchesOf('bare', bare) };
+    const runs = {
+      category: { app: [] as Toggle[], bare: [] as Toggle[] },
+      need: { app: [] as Toggle[], bare: [] as Toggle[] },
     };
-    const runs = { app: [] as Toggle[], bare: [] as Toggle[] };
     // One round to warm up, not counted.
     for (let i = -1; i < pairs; i++) {
-      for (const step of ['off', 'on']) {
-        for (const kind of kinds) {
-          const page = (kind === 'app' ? app : bare).page;
-          const result = await toggle(page, buttons[kind], step === 'off' ? pois - cafes : pois);
-          if (i >= 0) runs[kind].push(result);
+      for (const which of switches) {
+        // Off and on again (the need: on and off again), each step app then bare.
+        for (let step = 0; step < 2; step++) {
+          for (const kind of kinds) {
+            const result = await toggle(pages[kind], buttons[kind][which]);
+            if (i >= 0) runs[which][kind].push(result);
+          }
         }
       }
     }
-    console.log(`${pois.toLocaleString('en')} POIs, a category off and on again, ${pairs} rounds`);
-    for (const kind of kinds) {
-      const of = (pick: (run: Toggle) => number) => summarize(spread(runs[kind].map(pick)), 2, ' ms');
-      console.log(`  ${kind}: script ${of((run) => run.scriptMs)}; drawn ${of((run) => run.drawnMs)}`);
-    }
-    ceilingTarget(
-      `toggle script, ${pois} POIs`,
-      spread(runs.app.map((run) => run.scriptMs)),
-      scriptCeilingMs,
-      'ms',
-      2,
-    );
-    const drawn = (kind: PageKind) => runs[kind].map((run) => run.drawnMs);
-    ratioTarget(
-      `toggle drawn time vs bare, ${pois} POIs`,
-      spread(pairRatios(drawn('app'), drawn('bare'))),
-      drawnCeiling,
-    );
+    console.log(`${pois.toLocaleString('en')} POIs, ${pairs} rounds of each switch pressed twice`);
+    report(pois, 'category toggle', runs.category, scriptCeilingMs);
+    report(pois, 'access filter toggle', runs.need, scriptCeilingMs);
   } finally {
     for (const { context } of opened) await context.close();
     await served.close();
@@ -124,7 +186,6 @@ export async function run(): Promise<void> {
   try {
     const built = await buildMapPages(work);
     for (const { pois, scriptCeilingMs } of sizes) await measureSize(browser, built, pois, scriptCeilingMs);
-    console.log(`  machine load average (1 min) after measuring: ${loadavg()[0]?.toFixed(1)}`);
   } finally {
     await browser.close();
     rmSync(work, { recursive: true, force: true });

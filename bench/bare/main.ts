@@ -2,7 +2,8 @@
  * The reference for the map benches: MapLibre alone with the app's basemap, camera and
  * markers. By default one source and layer per category pin, and a button per category that
  * switches its layer's visibility; with `?clustered`, one clustered source with the app's
- * source options and layers. Nothing else. The body says `data-state="idle"` once the map
+ * source options and layers, and a button per category and one for the step-free need that
+ * send the source just the features that go or come. Nothing else. The body says `data-state="idle"` once the map
  * has drawn everything with its markers in.
  */
 import 'maplibre-gl/dist/maplibre-gl.css';
@@ -20,6 +21,8 @@ interface Poi {
   readonly lat: number;
   readonly lon: number;
   readonly category: string;
+  /** Step-free, as generated content says it (it has no access details). */
+  readonly accessible?: boolean;
 }
 
 maplibregl.setWorkerUrl(workerUrl);
@@ -33,18 +36,61 @@ function pin(category: Category): Promise<LoadedIcon> {
   return loadIcon(poiPinPath(category), { width: pinSizes.sm, height: pinSizes.sm });
 }
 
-function toggleButton(map: maplibregl.Map, category: string): void {
+/** A switch that calls `onPress` with whether it is pressed after the press. */
+function toggleButton(name: string, pressedAtFirst: boolean, onPress: (pressed: boolean) => void): void {
   const button = document.createElement('button');
   button.type = 'button';
-  button.dataset.category = category;
-  button.textContent = category;
-  button.setAttribute('aria-pressed', 'true');
+  button.dataset.category = name;
+  button.textContent = name;
+  button.setAttribute('aria-pressed', String(pressedAtFirst));
   button.addEventListener('click', () => {
-    const shown = button.getAttribute('aria-pressed') !== 'true';
-    button.setAttribute('aria-pressed', String(shown));
-    map.setLayoutProperty(category, 'visibility', shown ? 'visible' : 'none');
+    const pressed = button.getAttribute('aria-pressed') !== 'true';
+    button.setAttribute('aria-pressed', String(pressed));
+    onPress(pressed);
   });
   document.getElementById('toggles')?.append(button);
+}
+
+/**
+ * Category and step-free switches on the clustered source: each press sends just the
+ * features that go (by id) or come, worked out from lists made before the first press.
+ */
+function clusteredToggles(
+  source: maplibregl.GeoJSONSource,
+  groups: { id: string; features: Feature<Point>[] }[],
+) {
+  const idOf = (feature: Feature<Point>) => feature.properties?.id as string;
+  const ids = new Map(groups.map((group) => [group.id, group.features.map(idOf)]));
+  const stepFree = new Set(stepFreeIds);
+  const shown = new Set(ids.keys());
+  let stepFreeOnly = false;
+  const send = (add: boolean, picked: (key: string) => boolean, keep: (id: string) => boolean) => {
+    const went = groups.filter((group) => picked(group.id));
+    if (add) {
+      void source.updateData({ add: went.flatMap((group) => group.features.filter((f) => keep(idOf(f)))) });
+    } else {
+      void source.updateData({ remove: went.flatMap((group) => (ids.get(group.id) ?? []).filter(keep)) });
+    }
+  };
+  for (const { id } of groups) {
+    toggleButton(id, true, (pressed) => {
+      if (pressed) shown.add(id);
+      else shown.delete(id);
+      send(
+        pressed,
+        (key) => key === id,
+        (poi) => !stepFreeOnly || stepFree.has(poi),
+      );
+    });
+  }
+  toggleButton('step_free', false, (pressed) => {
+    stepFreeOnly = pressed;
+    send(
+      !pressed,
+      (key) => shown.has(key),
+      (poi) => !stepFree.has(poi),
+    );
+  });
 }
 
 function feature(poi: Poi, icon: string): Feature<Point> {
@@ -72,6 +118,7 @@ const map = new maplibregl.Map({
   attributionControl: false,
 });
 
+const stepFreeIds = (await content).filter((poi) => poi.accessible === true).map((poi) => String(poi.id));
 const byCategory = new Map<Category, Poi[]>();
 for (const poi of await content) {
   const category = categories.find((known) => known === poi.category);
@@ -93,6 +140,7 @@ if (clustered) {
   const features = images.flatMap((image) => image.features);
   map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
   for (const layer of markerLayers()) map.addLayer(layer);
+  clusteredToggles(map.getSource(markerSourceId) as maplibregl.GeoJSONSource, images);
 } else {
   for (const { id, features } of images) {
     map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features } });
@@ -107,7 +155,9 @@ if (clustered) {
         'icon-ignore-placement': true,
       },
     });
-    toggleButton(map, id);
+    toggleButton(id, true, (pressed) =>
+      map.setLayoutProperty(id, 'visibility', pressed ? 'visible' : 'none'),
+    );
   }
 }
 await map.once('idle');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -33,6 +33,12 @@ import './map.css';
 const initialZoom = 10;
 const initialBearing = 50;
 
+/** Where the map opens, and what the list of places measures from without the visitor's position. */
+function oldTownOf(pois: typeof Data.pois): LatLng {
+  const first = pois[0];
+  return new LatLng(first?.lat ?? 0, first?.lon ?? 0);
+}
+
 /** The map screen; until content is there it shows only the loading indicator. */
 export function MapPage() {
   if (Data.pois.length === 0) {
@@ -49,7 +55,7 @@ function MapScreen() {
   const translations = useAppTranslations();
   const languageCode = useLanguageCode();
   const navigator = useAppNavigator();
-  const text = (key: string) => translations.text(key);
+  const text = useCallback((key: string) => translations.text(key), [translations]);
   // The page state outlives renders: it reads the catalogue in force through this ref.
   const translationsRef = useRef(translations);
   useLayoutEffect(() => {
@@ -63,18 +69,16 @@ function MapScreen() {
         navigate: (route) => navigator.pushReplacement(route),
         icons: Helper,
         reducedMotion: prefersReducedMotion(),
+        needs: needChoice,
       }),
   );
   useNotifier(state);
-  const needsRevision = useNotifier(needChoice);
-  // Every place is looked at only when what may show changed, not at each render of the page.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
-  const shown = useMemo(
-    () => shownPlaces(Data.pois, state.categoriesState, needChoice.filter),
-    [state.categoriesState, needsRevision],
+  // The list of places looks at every place, and only while it is open.
+  const { categoriesState, poiFilter } = state;
+  const listPlaces = useCallback(
+    () => shownPlaces(Data.pois, categoriesState, poiFilter),
+    [categoriesState, poiFilter],
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the filter it reads
-  useEffect(() => state.setPoiFilter(needChoice.filter), [state, needsRevision]);
   useEscapeClosesPanels(state);
   const infoButtonRef = useFocusReturn(state.isInfoPanelOpen);
   const menuButtonRef = useFocusReturn(state.isMenuOpen);
@@ -87,16 +91,31 @@ function MapScreen() {
   }, [state, translations]);
   const { markers, polylines } = state.mapObjects();
   // One record per catalogue, so the map re-labels its controls only when the language changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `text` reads the catalogue it stands for
-  const viewTexts = useMemo(() => mapTexts(text, languageCode), [translations, languageCode]);
-  const firstPoi = Data.pois[0];
+  const viewTexts = useMemo(() => mapTexts(text, languageCode), [text, languageCode]);
   const routesMode = !state.showPOIs;
   const activePoint = state.activePoint;
-  const infoButton =
-    state.isInfoButtonVisible && activePoint ? (
-      <InfoButton name={text(activePoint.name)} onPressed={state.openInfoPanel} buttonRef={infoButtonRef} />
-    ) : null;
+  const shownPoint = state.isInfoButtonVisible ? activePoint : undefined;
+  // Made again only when what it shows changed, so the panel holding it is not drawn again.
+  const infoButton = useMemo(
+    () =>
+      shownPoint ? (
+        <InfoButton name={text(shownPoint.name)} onPressed={state.openInfoPanel} buttonRef={infoButtonRef} />
+      ) : null,
+    [shownPoint, text, state, infoButtonRef],
+  );
+  const listTexts = useMemo(
+    () => ({
+      list: text('places_in_view'),
+      more: (shown: number, total: number) => fillText(text('places_listed_of'), { shown, total }),
+    }),
+    [text],
+  );
 
+  const oldTown = useMemo(() => oldTownOf(Data.pois), []);
+  const initialCamera = useMemo(
+    () => ({ target: oldTown, zoom: initialZoom, bearing: initialBearing, tilt: 0 }),
+    [oldTown],
+  );
   const title = routesMode ? text(state.activeRoute.name) : text('points_of_interest');
   const announcement = useChangeAnnouncement(title);
   // The weather panel and the menu cover the map area's top, so what lies there is out of reach.
@@ -141,22 +160,14 @@ function MapScreen() {
         {/* Inert as a whole while covered; the landmark itself stays. */}
         <div className="map-area__content" inert={mapAreaCovered}>
           <MapView
-            initialCameraPosition={{
-              target: new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0),
-              zoom: initialZoom,
-              bearing: initialBearing,
-              tilt: 0,
-            }}
+            initialCameraPosition={initialCamera}
             markers={markers}
             polylines={polylines}
             onMapCreated={state.onMapCreated}
             onTap={state.onMapTapped}
             myLocationEnabled={Data.locationServiceEnabled}
             texts={viewTexts}
-            listTexts={{
-              list: text('places_in_view'),
-              more: (shown, total) => fillText(text('places_listed_of'), { shown, total }),
-            }}
+            listTexts={listTexts}
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
           />
@@ -199,9 +210,10 @@ function MapScreen() {
             />
           )}
           <PlaceTools
-            shown={shown}
+            shownCount={state.placesShownCount}
+            listPlaces={listPlaces}
             hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
-            oldTown={new LatLng(firstPoi?.lat ?? 0, firstPoi?.lon ?? 0)}
+            oldTown={oldTown}
             locationServiceOn={Data.locationServiceEnabled}
             text={text}
             languageCode={languageCode}

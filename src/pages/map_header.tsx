@@ -1,12 +1,12 @@
 import { mdiWhiteBalanceSunny } from '@mdi/js';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textStyle, theme } from '../platform/theme/theme';
 import { usePanelTexts } from '../widgets/panel_texts';
 import { SymbolIcon } from '../widgets/symbol';
 
 /** The map screen's banner: the title of the mode, then the weather and menu buttons. */
-export function MapHeader({
+export const MapHeader = memo(function MapHeader({
   title,
   announcement,
   routesMode,
@@ -62,4 +62,4 @@ export function MapHeader({
       </div>
     </header>
   );
-}
+});

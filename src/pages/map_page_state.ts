@@ -7,6 +7,7 @@ import { LatLng, type MapViewController } from '../platform/map/map_objects';
 import type { ScreenRoute } from '../platform/navigator/navigator';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { ChangeNotifier } from '../platform/state/change_notifier';
+import { countsByCategory, shownCount } from '../services/access/shown_count';
 import { Data } from '../services/data';
 import { categories, categoryKeys } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
@@ -26,6 +27,14 @@ export interface MapPageDependencies {
   readonly scheduler?: FrameScheduler;
   /** Panels then open and close at once instead of sliding and fading. */
   readonly reducedMotion?: boolean;
+  /** The visitor's choice of needs, which the page follows from its creation on. */
+  readonly needs?: NeedsSource;
+}
+
+/** Where the page's filter comes from: the current one, and word of each change. */
+export interface NeedsSource {
+  readonly filter: PoiFilter;
+  subscribe(listener: () => void): () => void;
 }
 
 export type PanelName = 'menu' | 'info' | 'weather' | 'directions';
@@ -90,6 +99,11 @@ export class MapPageState extends ChangeNotifier {
   private resolveController!: (controller: MapViewController) => void;
   private readonly markerStore: MapMarkers;
   private readonly objects: MapObjectsSelector;
+  private readonly stopFollowingNeeds: () => void;
+  /** Per category, how many places meet the filter; counted again only for another filter. */
+  private counts:
+    | { pois: readonly PointOfInterest[]; filter: PoiFilter; byCategory: ReadonlyMap<string, number> }
+    | undefined;
 
   constructor(private readonly dependencies: MapPageDependencies) {
     super();
@@ -119,6 +133,9 @@ export class MapPageState extends ChangeNotifier {
       onChange: () => this.notifyListeners(),
     });
     this.objects = new MapObjectsSelector(this.markerStore);
+    const needs = dependencies.needs;
+    if (needs) this.poiFilter = needs.filter;
+    this.stopFollowingNeeds = needs?.subscribe(() => this.setPoiFilter(needs.filter)) ?? (() => {});
   }
 
   get isMenuOpen(): boolean {
@@ -169,6 +186,16 @@ export class MapPageState extends ChangeNotifier {
    */
   makeMarkers(): Promise<void> {
     return this.markerStore.update(Data.pois, Data.routes);
+  }
+
+  /** How many places categories mode shows: a sum over the categories, whatever their size. */
+  get placesShownCount(): number {
+    const pois = Data.pois;
+    const filter = this.poiFilter;
+    if (this.counts?.pois !== pois || this.counts.filter !== filter) {
+      this.counts = { pois, filter, byCategory: countsByCategory(pois, filter) };
+    }
+    return shownCount(this.counts.byCategory, this.categoriesState);
   }
 
   setPoiFilter = (filter: PoiFilter): void => {
@@ -367,6 +394,7 @@ export class MapPageState extends ChangeNotifier {
 
   /** Releases the animations, in the order menu, info panel, directions, weather panel. */
   dispose(): void {
+    this.stopFollowingNeeds();
     for (const name of ['menu', 'info', 'directions', 'weather'] as const)
       this.panels[name].controller.dispose();
   }

@@ -1,5 +1,5 @@
 import { mdiFilterVariant, mdiFormatListBulleted } from '@mdi/js';
-import { useEffect, useId, useRef } from 'react';
+import { memo, useEffect, useId, useRef } from 'react';
 import type { LatLng } from '../platform/map/map_objects';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
@@ -20,10 +20,12 @@ import '../widgets/pill_button.css';
 /**
  * The list of places and the access filter, at the map's top left. Hidden while other panels
  * need the room (the menu is see-through: its light text must not lie over these light
- * buttons), but kept, so a search survives a look at a place.
+ * buttons), but kept, so a search survives a look at a place. Drawn again only when a prop or
+ * its own state changed.
  */
-export function PlaceTools({
-  shown,
+export const PlaceTools = memo(function PlaceTools({
+  shownCount,
+  listPlaces,
   hidden,
   oldTown,
   locationServiceOn,
@@ -31,8 +33,10 @@ export function PlaceTools({
   languageCode,
   onChoose,
 }: {
-  /** The places the map shows: categories switched on, needs met. */
-  shown: readonly PointOfInterest[];
+  /** How many places the map shows: categories switched on, needs met. */
+  shownCount: number;
+  /** Those places; asked for only while the list is open. */
+  listPlaces: () => readonly PointOfInterest[];
   hidden: boolean;
   oldTown: LatLng;
   locationServiceOn: boolean;
@@ -118,12 +122,12 @@ export function PlaceTools({
           className={`place-tools__shown${tools.isFilterOpen || chosenCount > 0 ? '' : ' place-tools__shown--quiet'}`}
           hidden={tools.isListOpen}
         >
-          {fillText(text(countKey('places_shown', shown.length)), { count: shown.length })}
+          {fillText(text(countKey('places_shown', shownCount)), { count: shownCount })}
         </p>
       </div>
       {tools.isListOpen && !hidden && (
         <PlacesList
-          view={placeListView(shown, names, tools.query, tools.order, tools.userPosition ?? oldTown)}
+          view={placeListView(listPlaces(), names, tools.query, tools.order, tools.userPosition ?? oldTown)}
           query={tools.query}
           order={tools.order}
           fromUser={tools.userPosition !== undefined}
@@ -137,4 +141,4 @@ export function PlaceTools({
       )}
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { AnimationStatus } from '../platform/animation/animation_controller';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textSize } from '../platform/theme/theme';
@@ -25,7 +25,7 @@ import { useStaggeredButtons } from './staggered_buttons';
 import './side_panel.css';
 
 /** Bottom-right panel of category switches that grow out of the right edge. */
-export function CategoriesWidget({
+export const CategoriesWidget = memo(function CategoriesWidget({
   onToggleCategory,
   infoButton,
   categoriesState,
@@ -104,4 +104,4 @@ export function CategoriesWidget({
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
     </div>
   );
-}
+});

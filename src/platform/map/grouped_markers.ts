@@ -80,3 +80,9 @@ export class MarkerGroupsById implements ReadonlyMap<string, Marker> {
     return this.entries();
   }
 }
+
+/** The groups behind markers by id; markers not in groups come as one group of their own. */
+export function groupsOf(markers: ReadonlyMap<string, Marker>): MarkerGroups {
+  if (markers instanceof MarkerGroupsById) return markers.source;
+  return new MarkerGroups(new Map([['', new Set(markers.values())]]));
+}

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { MapLegend } from '../../widgets/map_legend';
 import { reportInDevelopment } from '../report_in_development';
@@ -41,8 +50,11 @@ export interface MapViewProps {
 
 const defaultFactory: MapBackendFactory = async (options) => (await preloadMapView())(options);
 
-/** The map with its markers and lines, and beside it a list of the markers in view. */
-export function MapView(props: MapViewProps) {
+/**
+ * The map with its markers and lines, and beside it a list of the markers in view. Drawn again
+ * only when a prop changed: the page's other changes (its panels, its texts) pass it by.
+ */
+export const MapView = memo(function MapView(props: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const [backend, setBackend] = useState<MapBackend>();
   const [announcement, setAnnouncement] = useState('');
@@ -64,6 +76,8 @@ export function MapView(props: MapViewProps) {
     [props.markers],
   );
   const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
+  // The list, out of sight until it takes the focus, follows in a render of its own after the map.
+  const listedMarkers = useDeferredValue(markersById);
   const markersRef = useRef(markersById);
   useLayoutEffect(() => {
     markersRef.current = markersById;
@@ -120,6 +134,13 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setMarkers(markersById);
   }, [backend, markersById]);
+  const isInView = useCallback((position: LatLng) => backend?.isInView(position) ?? false, [backend]);
+  const activate = useCallback(
+    (id: string) => {
+      if (backend) tapMarker(backend, markersRef.current, id);
+    },
+    [backend],
+  );
   // The map library's controls sit beside its canvas in the container; only they go out of reach.
   useEffect(() => {
     const container = containerRef.current;
@@ -180,11 +201,11 @@ export function MapView(props: MapViewProps) {
       )}
       {backend && (
         <MarkerList
-          markers={markersById}
-          isInView={(position) => backend.isInView(position)}
+          markers={listedMarkers}
+          isInView={isInView}
           cameraRevision={cameraRevision}
           texts={props.listTexts}
-          onActivate={(id) => tapMarker(backend, markersById, id)}
+          onActivate={activate}
         />
       )}
       <div className="map-view__status" aria-live="polite">
@@ -192,7 +213,7 @@ export function MapView(props: MapViewProps) {
       </div>
     </div>
   );
-}
+});
 
 /** What a tap on a marker does: its info window, the camera on it, then its own callback. */
 function tapMarker(backend: MapBackend, markers: ReadonlyMap<string, Marker>, id: string): void {

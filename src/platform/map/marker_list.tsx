@@ -1,12 +1,13 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import type { LatLng, Marker } from './map_objects';
-import { GroupsInView, type MarkersInView } from './markers_in_view';
+import { GroupsInView, type MarkerSection } from './markers_in_view';
 
 /**
- * Every place of the content fits many times over; only a synthetic set of thousands reaches
- * it, where the list would cost more than it helps.
+ * Every category of the content fits many times over; only a synthetic set of thousands
+ * reaches it, where the list would cost more than it helps. Per category, so that switching
+ * one category leaves the others' entries as they are; seven of them list at most 490.
  */
-const listLimit = 500;
+const sectionLimit = 70;
 
 /** The list's texts in the language on screen. */
 export interface MarkerListTexts {
@@ -29,37 +30,56 @@ export interface MarkerListProps {
  * The markers in view as buttons under a heading per category with its count, for keyboard
  * and screen-reader users; it shows itself over the map only while it holds the focus.
  */
-export function MarkerList({ markers, isInView, cameraRevision, texts, onActivate }: MarkerListProps) {
-  const [groupsInView] = useState(() => new GroupsInView());
-  const headingIds = useId();
+export const MarkerList = memo(function MarkerList({
+  markers,
+  isInView,
+  cameraRevision,
+  texts,
+  onActivate,
+}: MarkerListProps) {
+  const [groupsInView] = useState(() => new GroupsInView(sectionLimit));
   // Each group is looked through again only once the camera has come to rest; a group
   // switched off or on costs that group alone.
-  const inView: MarkersInView = groupsInView.of(markers, isInView, cameraRevision, listLimit);
+  const inView = groupsInView.of(markers, isInView, cameraRevision);
 
   return (
     <nav className="marker-list" aria-label={texts.list}>
-      {inView.groups.map((group, index) => (
-        <section key={group.name} aria-labelledby={`${headingIds}-${index}`}>
-          <h2 id={`${headingIds}-${index}`} className="marker-list__group">
-            {group.name} ({group.total})
-          </h2>
-          <ul>
-            {group.shown.map((marker) => (
-              <li key={marker.id}>
-                <button
-                  type="button"
-                  aria-label={`${marker.infoWindow.title}, ${marker.infoWindow.snippet}`}
-                  onClick={() => onActivate(marker.id)}
-                >
-                  {marker.infoWindow.title},{' '}
-                  <span className="marker-list__snippet">{marker.infoWindow.snippet}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </section>
+      {inView.sections.map((section) => (
+        <MarkerListSection key={section.name} section={section} onActivate={onActivate} />
       ))}
       {inView.total > inView.shown && <p>{texts.more(inView.shown, inView.total)}</p>}
     </nav>
   );
-}
+});
+
+/** One category's heading and buttons; drawn again only when its own markers changed. */
+const MarkerListSection = memo(function MarkerListSection({
+  section,
+  onActivate,
+}: {
+  section: MarkerSection;
+  onActivate(markerId: string): void;
+}) {
+  const headingId = useId();
+  return (
+    <section aria-labelledby={headingId}>
+      <h2 id={headingId} className="marker-list__group">
+        {section.name} ({section.total})
+      </h2>
+      <ul>
+        {section.shown.map((marker) => (
+          <li key={marker.id}>
+            <button
+              type="button"
+              aria-label={`${marker.infoWindow.title}, ${marker.infoWindow.snippet}`}
+              onClick={() => onActivate(marker.id)}
+            >
+              {marker.infoWindow.title},{' '}
+              <span className="marker-list__snippet">{marker.infoWindow.snippet}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+});

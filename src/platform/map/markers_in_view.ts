@@ -2,66 +2,92 @@ import { MarkerGroupsById } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
 /** The markers in view that share a snippet (their category), in set order. */
-export interface MarkerGroup {
+export interface MarkerSection {
   readonly name: string;
-  /** The first of them, at most as many as the limit left room for. */
+  /** The first of them, at most the section limit. */
   readonly shown: readonly Marker[];
   /** How many of them are in view altogether. */
   readonly total: number;
 }
 
 export interface MarkersInView {
-  /** One group per snippet, in the order the set first has them. */
-  readonly groups: readonly MarkerGroup[];
+  /** One section per snippet, in the order the groups first have them. */
+  readonly sections: readonly MarkerSection[];
   /** How many markers are listed, and how many are in view altogether. */
   readonly shown: number;
   readonly total: number;
 }
 
+/** A group's markers in view, by snippet, each section cut at `limit`. */
+function sectionsOf(
+  group: Iterable<Marker>,
+  isInView: (position: LatLng) => boolean,
+  limit: number,
+): readonly MarkerSection[] {
+  const byName = new Map<string, { name: string; shown: Marker[]; total: number }>();
+  for (const marker of group) {
+    if (!isInView(marker.position)) continue;
+    const name = marker.infoWindow.snippet;
+    let section = byName.get(name);
+    if (!section) {
+      section = { name, shown: [], total: 0 };
+      byName.set(name, section);
+    }
+    section.total++;
+    if (section.shown.length < limit) section.shown.push(marker);
+  }
+  return [...byName.values()];
+}
+
+function merged(a: MarkerSection, b: MarkerSection, limit: number): MarkerSection {
+  return { name: a.name, shown: [...a.shown, ...b.shown].slice(0, limit), total: a.total + b.total };
+}
+
 /**
- * The markers in view, grouped by snippet and kept per marker group for one camera: while the
- * camera stays, a group switched off or on costs only that group, not every marker shown.
+ * The markers in view by snippet, worked out per marker group and kept for one camera. Each
+ * section lists at most `limit` markers whatever the others hold, so a group switched off or on
+ * changes its own sections only: the others keep their identity, and a list drawn from them
+ * need not draw them again.
  */
 export class GroupsInView {
   private camera: unknown;
-  private perGroup = new WeakMap<ReadonlySet<Marker>, readonly Marker[]>();
+  private perGroup = new WeakMap<ReadonlySet<Marker>, readonly MarkerSection[]>();
+
+  constructor(private readonly limit: number) {}
 
   of(
     markers: ReadonlyMap<string, Marker>,
     isInView: (position: LatLng) => boolean,
     camera: unknown,
-    limit: number,
   ): MarkersInView {
     if (camera !== this.camera) {
       this.camera = camera;
       this.perGroup = new WeakMap();
     }
     const groups =
-      markers instanceof MarkerGroupsById ? markers.source.groups.values() : [new Set(markers.values())];
-    const byName = new Map<string, { shown: Marker[]; total: number }>();
-    let shown = 0;
-    let total = 0;
-    for (const group of groups) {
-      let inside = this.perGroup.get(group);
-      if (!inside) {
-        inside = [...group].filter((marker) => isInView(marker.position));
-        this.perGroup.set(group, inside);
+      markers instanceof MarkerGroupsById ? [...markers.source.groups.values()] : [new Set(markers.values())];
+    const perGroup = groups.map((group) => {
+      let sections = this.perGroup.get(group);
+      if (!sections) {
+        sections = sectionsOf(group, isInView, this.limit);
+        this.perGroup.set(group, sections);
       }
-      for (const marker of inside) {
-        total++;
-        const name = marker.infoWindow.snippet;
-        let named = byName.get(name);
-        if (!named) {
-          named = { shown: [], total: 0 };
-          byName.set(name, named);
-        }
-        named.total++;
-        if (shown < limit) {
-          named.shown.push(marker);
-          shown++;
-        }
+      return sections;
+    });
+    const byName = new Map<string, MarkerSection>();
+    for (const sections of perGroup) {
+      for (const section of sections) {
+        const before = byName.get(section.name);
+        byName.set(section.name, before ? merged(before, section, this.limit) : section);
       }
     }
-    return { groups: [...byName].map(([name, named]) => ({ name, ...named })), shown, total };
+    const sections = [...byName.values()];
+    let shown = 0;
+    let total = 0;
+    for (const section of sections) {
+      shown += section.shown.length;
+      total += section.total;
+    }
+    return { sections, shown, total };
   }
 }

@@ -7,6 +7,8 @@ import { cameraToFit } from '../../../src/platform/map/fit_camera';
 import { setIconImageLoader } from '../../../src/platform/map/icons';
 import { type CameraPosition, LatLng, type MapViewController } from '../../../src/platform/map/map_objects';
 import type { ScreenRoute } from '../../../src/platform/navigator/navigator';
+import { NeedChoice } from '../../../src/services/access/need_choice';
+import { type Need, shownPlaces } from '../../../src/services/access/need_filter';
 import { Data } from '../../../src/services/data';
 import { Helper } from '../../../src/services/helper';
 import { categoryKeys } from '../../../src/services/models/category';
@@ -314,6 +316,41 @@ describe('map objects', () => {
     expect(markerIds(page)).toEqual(['0', '2', '4', '6']);
     page.toggleContent(true);
     expect(markerIds(page)).toEqual(['1', '3', '5', '7']);
+  });
+
+  it.each<[string, (string | Need)[]]>([
+    ['categories alone', ['cafe', 'museum', 'cafe']],
+    ['needs alone', ['step_free', 'toilet', 'step_free']],
+    ['needs and categories in turn', ['step_free', 'cafe', 'parking', 'museum', 'step_free', 'cafe']],
+    ['every category off under a need', ['toilet', ...Object.values(categoryKeys)]],
+  ])('counts the places shown through %s as a look at every place would', async (_case, steps) => {
+    const needs = new NeedChoice();
+    const state = new MapPageState({
+      text: (key) => key,
+      navigate: () => {},
+      icons: Helper,
+      scheduler,
+      needs,
+    });
+    await state.makeMarkers();
+    const counts = [state.placesShownCount];
+    try {
+      for (const step of steps) {
+        if (state.categoriesState.has(step)) state.toggleCategory(step);
+        else needs.toggle(step as Need);
+        const shown = shownPlaces(Data.pois, state.categoriesState, needs.filter);
+        expect(state.placesShownCount, `after ${step}`).toBe(shown.length);
+        expect(markerIds(state)).toEqual(shown.map((poi) => String(poi.id - 1)));
+        counts.push(state.placesShownCount);
+      }
+      // Each case changes what shows, or it would prove nothing.
+      expect(new Set(counts).size).toBeGreaterThan(1);
+    } finally {
+      state.dispose();
+    }
+    // A page gone no longer follows the needs.
+    needs.toggle('parking');
+    expect(state.poiFilter).not.toBe(needs.filter);
   });
 
   it('rejects a key that is no category', () => {

@@ -5,7 +5,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
-import { MarkerGroupsById } from '../grouped_markers';
+import { groupsOf } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
@@ -143,7 +143,7 @@ export class MapLibreBackend implements MapBackend {
 
   setMarkers(markers: ReadonlyMap<string, Marker>): void {
     this.markers = markers;
-    this.markerLayers.update(markers instanceof MarkerGroupsById ? markers.source : markers.values());
+    this.markerLayers.update(groupsOf(markers));
     if (this.openMarkerId !== undefined && !markers.has(this.openMarkerId)) this.popup.remove();
   }
 

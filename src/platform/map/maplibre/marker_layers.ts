@@ -1,5 +1,6 @@
 import type { Feature, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { MarkerGroups } from '../grouped_markers';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
 import { iconKey } from '../marker_groups';
@@ -12,6 +13,8 @@ interface IconState {
   status: 'loading' | 'ready' | 'failed';
 }
 
+const noGroups: MarkerGroups['groups'] = new Map();
+
 function samePlace(a: Marker, b: Marker): boolean {
   return (
     a === b ||
@@ -23,15 +26,17 @@ function samePlace(a: Marker, b: Marker): boolean {
 
 /**
  * Draws every marker from one clustered source: where pins would pile up at the current zoom
- * the map draws one round mark with the number of places under it, elsewhere each pin. A
- * set change sends only the markers that came or went (a category switched off or on), and
- * the map's worker groups them again, off the page's thread.
+ * the map draws one round mark with the number of places under it, elsewhere each pin. Groups
+ * that kept their identity are not looked at: a category switched off or on sends only its own
+ * markers, and the map's worker groups them again, off the page's thread.
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
   /** What the source holds, by marker id. */
   private readonly drawn = new Map<string, Marker>();
-  private wanted: ReadonlyMap<string, Marker> = new Map();
+  /** Markers wanted but not yet sent: their icon is not in. */
+  private readonly waiting = new Map<string, Marker>();
+  private wanted: MarkerGroups['groups'] = noGroups;
   private readonly features = new WeakMap<Marker, Feature<Point>>();
   private disposed = false;
 
@@ -47,7 +52,7 @@ export class MarkerLayers {
 
   /** Whether every marker asked for has its icon and is in the map's tiles. */
   allDrawn(): boolean {
-    if (this.drawn.size !== this.wanted.size) return false;
+    if (this.waiting.size > 0) return false;
     // Before the first markers there is no source, and nothing to wait for.
     return this.map.getSource(markerSourceId) === undefined || this.map.isSourceLoaded(markerSourceId);
   }
@@ -57,11 +62,35 @@ export class MarkerLayers {
     return this.icons.get(groupKey)?.height;
   }
 
-  update(markers: Iterable<Marker>): void {
-    const wanted = new Map<string, Marker>();
-    for (const marker of markers) wanted.set(marker.id, marker);
-    this.wanted = wanted;
-    this.send();
+  update(markers: MarkerGroups): void {
+    const previous = this.wanted;
+    const next = markers.groups;
+    this.wanted = next;
+    const came = [...next].filter(([key, group]) => previous.get(key) !== group);
+    // Ids are unique across groups: a marker that stays can only be in a group that came.
+    const arriving = new Map<string, Marker>();
+    for (const [, group] of came) for (const marker of group) arriving.set(marker.id, marker);
+    const remove: string[] = [];
+    for (const [key, group] of previous) {
+      if (next.get(key) === group) continue;
+      for (const marker of group) {
+        const kept = arriving.get(marker.id);
+        if (kept && samePlace(kept, marker)) continue;
+        this.waiting.delete(marker.id);
+        if (this.drawn.delete(marker.id)) remove.push(marker.id);
+      }
+    }
+    for (const marker of arriving.values()) {
+      const drawn = this.drawn.get(marker.id);
+      if (drawn && samePlace(drawn, marker)) {
+        this.drawn.set(marker.id, marker);
+        continue;
+      }
+      // One drawn elsewhere or with another icon goes at once; the new one once its icon is in.
+      if (this.drawn.delete(marker.id)) remove.push(marker.id);
+      this.waiting.set(marker.id, marker);
+    }
+    this.send(remove);
   }
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
@@ -74,29 +103,25 @@ export class MarkerLayers {
   }
 
   /**
-   * Sends the source the difference between what it holds and what is wanted. New markers go
-   * once every pin they need is in (or has failed), all in one change: each change regroups
-   * the whole source in the map's worker.
+   * Sends the source what went, and the waiting markers once every pin they need is in (or
+   * has failed), all in one change: each change regroups the whole source in the map's worker.
    */
-  private send(): void {
-    const remove: string[] = [];
-    for (const [id, marker] of this.drawn) {
-      const next = this.wanted.get(id);
-      if (!next || !samePlace(next, marker)) {
-        remove.push(id);
-        this.drawn.delete(id);
-      }
-    }
+  private send(remove: string[]): void {
     const coming: Marker[] = [];
-    let waiting = false;
-    for (const [id, marker] of this.wanted) {
-      if (this.drawn.has(id)) continue;
+    let loading = false;
+    for (const marker of this.waiting.values()) {
       const { status } = this.iconOf(marker.icon);
-      if (status === 'loading') waiting = true;
+      if (status === 'loading') loading = true;
       else if (status === 'ready') coming.push(marker);
     }
-    const add = waiting ? [] : coming.map((marker) => this.featureOf(marker, this.iconOf(marker.icon)));
-    if (!waiting) for (const marker of coming) this.drawn.set(marker.id, marker);
+    const add: Feature<Point>[] = [];
+    if (!loading) {
+      for (const marker of coming) {
+        add.push(this.featureOf(marker, this.iconOf(marker.icon)));
+        this.drawn.set(marker.id, marker);
+        this.waiting.delete(marker.id);
+      }
+    }
     if (remove.length === 0 && add.length === 0) return;
     const source = this.map.getSource<GeoJSONSource>(markerSourceId);
     if (!source) {
@@ -135,7 +160,7 @@ export class MarkerLayers {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         if (import.meta.env.DEV) console.error(error);
         state.status = 'failed';
-        if (!this.disposed) this.send();
+        if (!this.disposed) this.send([]);
       });
     }
     return icon;
@@ -150,7 +175,7 @@ export class MarkerLayers {
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;
     state.status = 'ready';
-    this.send();
+    this.send([]);
     this.onLayerReady();
   }
 }

@@ -273,11 +273,18 @@ describe('MapView', () => {
     expect(within(list).queryByText(/Showing/)).toBeNull();
   });
 
-  it('lists no more than a few hundred places, and says so', async () => {
-    const many = Array.from({ length: 600 }, (_, i) => marker(String(i), `Place ${i}`, 24));
+  it('lists no more than seventy places per category, and says so', async () => {
+    const many = [
+      ...Array.from({ length: 600 }, (_, i) => marker(String(i), `Place ${i}`, 24)),
+      ...Array.from({ length: 10 }, (_, i) => marker(`b${i}`, `Beach ${i}`, 24, undefined, 'Beach')),
+    ];
     await renderView({ markers: many });
-    await vi.waitFor(() => expect(screen.getByText('Showing 500 of 600 places')).toBeTruthy());
-    expect(screen.getByRole('heading', { name: 'Museum (600)' })).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText('Showing 80 of 610 places')).toBeTruthy());
+    const museums = screen.getByRole('region', { name: 'Museum (600)' });
+    expect(within(museums).getAllByRole('button')).toHaveLength(70);
+    expect(within(screen.getByRole('region', { name: 'Beach (10)' })).getAllByRole('button')).toHaveLength(
+      10,
+    );
   });
 
   it('announces an opened info window, and forgets it when the markers change', async () => {

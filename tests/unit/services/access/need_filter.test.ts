@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Need, needsFilter, shownPlaces } from '../../../../src/services/access/need_filter';
+import { countsByCategory, shownCount } from '../../../../src/services/access/shown_count';
 import { Category, categories, categoryKeys } from '../../../../src/services/models/category';
 import { place } from '../../../support/places';
 
@@ -23,7 +24,7 @@ const places = {
 type Name = keyof typeof places;
 const names = Object.keys(places) as Name[];
 
-describe('shownPlaces', () => {
+describe('shownPlaces and the count of places shown', () => {
   it.each<[string, Need[], Category[], Name[]]>([
     ['no need and every category: every place', [], [], names],
     [
@@ -57,7 +58,10 @@ describe('shownPlaces', () => {
     ['a need no shown category meets', ['sea_entry'], [Category.Orlevan, Category.Beach], []],
   ])('%s', (_name, chosen, switchedOff, shown) => {
     const categoriesState = new Map(categories.map((c) => [categoryKeys[c], !switchedOff.includes(c)]));
-    const onMap = shownPlaces(Object.values(places), categoriesState, needsFilter(new Set(chosen)));
+    const filter = needsFilter(new Set(chosen));
+    const onMap = shownPlaces(Object.values(places), categoriesState, filter);
     expect(onMap.map((poi) => names[Object.values(places).indexOf(poi)])).toEqual(shown);
+    // The count comes from the categories' own counts, without a pass over the places.
+    expect(shownCount(countsByCategory(Object.values(places), filter), categoriesState)).toBe(shown.length);
   });
 });
