@@ -38,7 +38,10 @@ export class ClusterMarks {
     this.overlay.setMap(map);
   }
 
-  /** Shows these marks; a mark kept (same cluster) keeps its button and with it the focus. */
+  /**
+   * Shows these marks; a mark kept (same cluster id) keeps its button and with it the focus.
+   * Ids are the grouping's own: after the places change one may stand for another pile.
+   */
   show(clusters: readonly PinCluster[]): void {
     const wanted = new Map(clusters.map((cluster) => [cluster.id, cluster]));
     let focusLost = false;
@@ -50,8 +53,10 @@ export class ClusterMarks {
     }
     for (const cluster of clusters) {
       const kept = this.buttons.get(cluster.id);
-      if (kept) kept.cluster = cluster;
-      else this.buttons.set(cluster.id, { button: this.makeButton(cluster), cluster });
+      if (kept) {
+        kept.cluster = cluster;
+        this.label(kept.button, cluster);
+      } else this.buttons.set(cluster.id, { button: this.makeButton(cluster), cluster });
     }
     this.place();
     // The mark pressed has opened: the focus stays on the map rather than falling to the page.

@@ -467,6 +467,19 @@ describe('Google cluster marks', () => {
     expect(driver.container.querySelector('.google-map-clusters')).toBeNull();
   });
 
+  it('count anew when the places change, even where a mark stands for another pile', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(byId(piled));
+    await driver.settle();
+    // As many places as before, one fewer of them in the pile.
+    backend.setMarkers(byId([...piled.slice(0, 2), marker('6', 38.19, 24.05)]));
+    await driver.settle();
+    expect(marks(driver).map((mark) => [mark.textContent, mark.getAttribute('aria-label')])).toEqual([
+      ['2', '2 places, zoom in'],
+    ]);
+  });
+
   it('keep a mark that stays, and its focus, when the camera moves a little', async () => {
     const { driver, backend, mark } = await focusedMark();
     backend.centreOn(new LatLng(38.2102, 24.0302));
