@@ -78,7 +78,7 @@ export const PlaceTools = memo(function PlaceTools({
 
   return (
     <>
-      <div className="place-tools" hidden={hidden}>
+      <div className="place-tools" hidden={hidden} data-map-cover="parts">
         {!tools.isListOpen && (
           <div className="place-tools__bar">
             <button

@@ -54,7 +54,7 @@ export const CategoriesWidget = memo(function CategoriesWidget({
   const fontSize = textSize(categoryFontSize());
 
   return (
-    <div className="side-panel categories-widget">
+    <div className="side-panel categories-widget" data-map-cover="parts">
       {/* First in the page, so the panel's buttons come right after it; drawn below them. */}
       <RoundButton
         controller={controller}

@@ -118,7 +118,7 @@ export function DirectionsList({
 
   if (!isOpen) {
     return (
-      <div className="directions-closed" style={{ top: UIUtills.screenHeight * 0.07 }}>
+      <div className="directions-closed" data-map-cover="" style={{ top: UIUtills.screenHeight * 0.07 }}>
         <DrawerButton open={false} label={title} onPressed={toggle} buttonRef={tabRef} />
       </div>
     );

@@ -72,7 +72,7 @@ export function RoutesWidget({
   };
 
   return (
-    <div className="side-panel routes-widget">
+    <div className="side-panel routes-widget" data-map-cover="parts">
       {/* First in the page, so the panel's buttons come right after it; drawn below them. */}
       <RoundButton
         controller={controller}

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { translationPath } from '../../src/services/localization/app_translations';
+import { openSidePanel, selectPlace, settled } from './audit/states';
 import { catalogue, currentScreen, languageNames, openMap } from './flow';
 
 const greek = catalogue('gre');
@@ -94,6 +95,44 @@ test.describe('map screen layout at 360 × 640', () => {
     expect(box?.y).toBeCloseTo(area?.y ?? Number.NaN, 1);
     expect((content?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(4, 1);
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo((area?.x ?? 0) + (area?.width ?? 0), 1);
+  });
+});
+
+test.describe('a chosen place at 1280 × 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** The popup's box and whether it meets any of the tools and panels over the map. */
+  const popupAndCovers = (page: Page) =>
+    page.evaluate(() => {
+      const popup = document.querySelector('.maplibregl-popup')?.getBoundingClientRect();
+      const covers = [
+        ...document.querySelectorAll('.place-tools__bar, .map-zoom, .map-legend, .side-panel > *'),
+      ].map((cover) => cover.getBoundingClientRect());
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        centreX: popup ? popup.left + popup.width / 2 : Number.NaN,
+        meetsCover: popup ? covers.some((cover) => cover.width > 0 && meets(cover, popup)) : true,
+      };
+    });
+
+  test('stands with its popup clear of the open categories, and moves to the middle when they close', async ({
+    page,
+  }) => {
+    await openMap(page, 'en');
+    await openSidePanel(page);
+    await selectPlace(page);
+    await expect(page.locator('.maplibregl-popup')).toBeVisible();
+    const withPanel = await popupAndCovers(page);
+    expect(withPanel.meetsCover).toBe(false);
+
+    await page.getByRole('button', { name: 'Close categories' }).click();
+    await settled(page);
+    // The free part now reaches the right edge: the place moves right with its middle.
+    await expect
+      .poll(async () => (await popupAndCovers(page)).centreX)
+      .toBeGreaterThan(withPanel.centreX + 50);
+    expect((await popupAndCovers(page)).meetsCover).toBe(false);
   });
 });
 

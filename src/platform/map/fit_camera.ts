@@ -1,3 +1,4 @@
+import type { EdgeInsets } from './free_area';
 import { type CameraPosition, LatLng } from './map_objects';
 
 export interface ViewSize {
@@ -52,4 +53,22 @@ export function cameraToFit(
     span > 0 ? Math.log2(Math.max(pixels - 2 * padding, 1) / (span * 256)) : Number.POSITIVE_INFINITY;
   const zoom = Math.min(maxZoom, room(view.width, uMax - uMin), room(view.height, vMax - vMin));
   return { target: centre, zoom, bearing, tilt: 0 };
+}
+
+/**
+ * The centre of a flat camera at `zoom` (256-pixel tiles) turned to `bearing` that shows
+ * `target` in the middle of the view less `insets`, for a library that knows no insets itself.
+ */
+export function centreForInsets(target: LatLng, insets: EdgeInsets, zoom: number, bearing: number): LatLng {
+  // The view's centre lies this far from the free part's centre, in screen pixels.
+  const x = (insets.right - insets.left) / 2;
+  const y = (insets.bottom - insets.top) / 2;
+  if (x === 0 && y === 0) return target;
+  const angle = (bearing * Math.PI) / 180;
+  const worldSize = 256 * 2 ** zoom;
+  const [u, v] = project(target);
+  return unproject([
+    u + (x * Math.cos(angle) - y * Math.sin(angle)) / worldSize,
+    v + (x * Math.sin(angle) + y * Math.cos(angle)) / worldSize,
+  ]);
 }

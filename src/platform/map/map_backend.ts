@@ -1,3 +1,4 @@
+import type { EdgeInsets } from './free_area';
 import type { LegendLine } from './legend_lines';
 import type { CameraPosition, LatLng, MapViewController, Marker, Polyline } from './map_objects';
 import type { MapTexts } from './map_texts';
@@ -35,6 +36,12 @@ export interface MapBackend extends MapViewController {
   setPolylines(polylines: ReadonlyMap<string, Polyline>): void;
   /** Centres the camera on a position, keeping zoom, bearing and tilt. */
   centreOn(position: LatLng): void;
+  /**
+   * What lies over the view's edges. From now on centring, and a camera move to the place whose
+   * info window is open, bring the place (with its window) to the middle of the rest; an open
+   * info window's place is brought there now. A route is still framed in the whole view.
+   */
+  setPadding(padding: EdgeInsets): void;
   /** Zooms in (positive) or out (negative) by whole steps about the centre, animated. */
   zoomBy(delta: number): void;
   /** Whether a position lies inside the visible part of the map. */

@@ -14,6 +14,7 @@ import { reportInDevelopment } from '../report_in_development';
 import { MarkerGroups } from './grouped_markers';
 import type { LegendLine } from './legend_lines';
 import type { MapBackend, MapBackendFactory } from './map_backend';
+import { watchCovers } from './map_covers';
 import {
   type CameraPosition,
   type LatLng,
@@ -134,6 +135,12 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   useEffect(() => {
     backend?.setMarkers(markersById);
   }, [backend, markersById]);
+  // The camera keeps what it centres on (and its info window) clear of what lies over the map.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!backend || !container) return;
+    return watchCovers(container, (insets) => backend.setPadding(insets));
+  }, [backend]);
   const isInView = useCallback((position: LatLng) => backend?.isInView(position) ?? false, [backend]);
   const activate = useCallback(
     (id: string) => {

@@ -33,18 +33,20 @@ const menuButton = (page: Page) => page.locator('.map-header__button').last();
 const weatherButton = (page: Page) => page.locator('.map-header__button').first();
 const sidePanelButton = (page: Page) => page.locator('.side-panel .round-button');
 
-async function openSidePanel(page: Page): Promise<void> {
+export async function openSidePanel(page: Page): Promise<void> {
   await sidePanelButton(page).click();
   await expect(sidePanelButton(page)).toHaveAttribute('data-state', 'open');
 }
 
-async function selectPlace(page: Page): Promise<void> {
+/** The first place of the keyboard's list chosen, its popup (where it shows) come to rest. */
+export async function selectPlace(page: Page): Promise<void> {
   await page.locator('.marker-list button').first().focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.info-button')).toBeVisible();
   // The list of places shows while it has the focus; judge the map without it.
   await page.locator('.marker-list button').first().blur();
-  await expect(page.locator('.maplibregl-popup')).toBeVisible();
+  // Hidden where it cannot show whole (a small screen with a panel open): judged as it is.
+  await expect(page.locator('.maplibregl-popup')).toBeAttached();
   // The camera glides to the place; judge the popup where it comes to rest.
   await expect
     .poll(async () => {
@@ -106,13 +108,19 @@ export const auditStates: readonly AuditState[] = [
   {
     name: 'place selected',
     textVariants: false,
-    notYetAt: {
-      '320×256': 'the camera centres the place under the info button, which covers its popup',
-      '640×360':
-        'the camera centres the place under the buttons of the list of places, which cover its popup',
-    },
+    notYetAt: { '320×256': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toMap(page, language);
+      await selectPlace(page);
+    },
+  },
+  {
+    name: 'place selected, categories open',
+    textVariants: false,
+    notYetAt: { '320×256': zoomButtonsMeetCredits },
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await openSidePanel(page);
       await selectPlace(page);
     },
   },

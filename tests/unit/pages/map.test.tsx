@@ -32,6 +32,7 @@ vi.mock('../../../src/platform/map/preload', () => ({
     setTexts: () => {},
     legendLines: () => ['route'],
     zoomBy: () => {},
+    setPadding: () => {},
     getViewSize: () => ({ width: 360, height: 584 }),
     dispose: () => {},
   }),

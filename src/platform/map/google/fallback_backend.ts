@@ -1,4 +1,5 @@
 import { reportInDevelopment } from '../../report_in_development';
+import { type EdgeInsets, noInsets } from '../free_area';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendFactory, MapBackendOptions } from '../map_backend';
 import type { CameraPosition, LatLng, Marker, Polyline } from '../map_objects';
@@ -78,6 +79,7 @@ class KeyFallbackBackend implements MapBackend {
   private swap: Promise<void> | undefined;
   private markers: ReadonlyMap<string, Marker> = new Map();
   private polylines: ReadonlyMap<string, Polyline> = new Map();
+  private padding: EdgeInsets = noInsets;
   private camera: CameraPosition;
   private texts: MapTexts;
   private disposed = false;
@@ -115,6 +117,7 @@ class KeyFallbackBackend implements MapBackend {
       }
       next.setMarkers(this.markers);
       next.setPolylines(this.polylines);
+      next.setPadding(this.padding);
       this.current = next;
       this.options.events.onBasemapChanged();
     } catch (error) {
@@ -160,6 +163,11 @@ class KeyFallbackBackend implements MapBackend {
 
   isInView(position: LatLng): boolean {
     return this.current?.isInView(position) ?? false;
+  }
+
+  setPadding(padding: EdgeInsets): void {
+    this.padding = padding;
+    this.current?.setPadding(padding);
   }
 
   zoomBy(delta: number): void {

@@ -1,4 +1,6 @@
 import './google_backend.css';
+import { centreForInsets } from '../fit_camera';
+import { type EdgeInsets, noInsets, sameInsets } from '../free_area';
 import { infoWindowElement } from '../info_window';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
@@ -85,6 +87,8 @@ export class GoogleMapsBackend implements MapBackend {
   private readonly myLocation: MyLocation | undefined;
   private readonly listeners: GoogleListener[];
   private openMarkerId: string | undefined;
+  /** What lies over the view's edges: the library knows no such room, so targets are moved by it. */
+  private padding: EdgeInsets = noInsets;
   /** The in-view test for the camera as it is; remade after the view changes. */
   private viewTest: ((position: LatLng) => boolean) | undefined;
 
@@ -162,8 +166,15 @@ export class GoogleMapsBackend implements MapBackend {
     return routeLinesOnly;
   }
 
+  /** A place shown with its window goes to the free part; a route is framed in the whole view. */
   animateCamera(camera: CameraPosition): Promise<void> {
-    return this.flight.fly(camera);
+    const open = this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
+    const windowHere =
+      open?.position.latitude === camera.target.latitude &&
+      open.position.longitude === camera.target.longitude;
+    if (!windowHere) return this.flight.fly(camera);
+    const target = centreForInsets(camera.target, this.padding, camera.zoom, camera.bearing);
+    return this.flight.fly({ ...camera, target });
   }
 
   async showMarkerInfoWindow(markerId: string): Promise<void> {
@@ -183,7 +194,15 @@ export class GoogleMapsBackend implements MapBackend {
 
   centreOn(position: LatLng): void {
     this.flight.stop();
-    this.map.panTo(literal(position));
+    const zoom = this.map.getZoom() ?? this.options.initialCamera.zoom;
+    this.map.panTo(literal(centreForInsets(position, this.padding, zoom, this.map.getHeading() ?? 0)));
+  }
+
+  setPadding(padding: EdgeInsets): void {
+    if (sameInsets(padding, this.padding)) return;
+    this.padding = padding;
+    const open = this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
+    if (open) this.centreOn(open.position);
   }
 
   zoomBy(delta: number): void {

@@ -8,6 +8,7 @@ import { libraryTexts, packagedCredits } from './library_texts';
  */
 export class MapControls {
   private added: maplibregl.IControl[] = [];
+  private attribution: maplibregl.AttributionControl | undefined;
 
   constructor(
     private readonly map: maplibregl.Map,
@@ -27,6 +28,7 @@ export class MapControls {
     this.map.addControl(attribution, 'bottom-left');
     this.map.addControl(navigation, 'top-right');
     this.added = [attribution, navigation];
+    this.attribution = attribution;
     if (this.myLocationEnabled) {
       // The button centres the map on the device; the dot is MyLocationDot's, always on.
       const geolocate = new maplibregl.GeolocateControl({
@@ -36,5 +38,10 @@ export class MapControls {
       this.map.addControl(geolocate, 'top-right');
       this.added.push(geolocate);
     }
+  }
+
+  /** The credits fold to their button, as the library folds them when the map is first dragged. */
+  foldCredits(): void {
+    this.attribution?._container.classList.remove('maplibregl-compact-show');
   }
 }

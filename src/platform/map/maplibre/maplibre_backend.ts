@@ -5,8 +5,10 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { rootBundle } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
+import { type EdgeInsets, noInsets, sameInsets } from '../free_area';
 import { groupsOf } from '../grouped_markers';
 import { infoWindowElement } from '../info_window';
+import { infoWindowRoom, infoWindowWidth } from '../info_window_room';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
 import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
@@ -60,6 +62,10 @@ export class MapLibreBackend implements MapBackend {
   private openMarkerId: string | undefined;
   /** The in-view test for the camera as it is; remade after the camera moves. */
   private viewTest: ((position: LatLng) => boolean) | undefined;
+  /** What lies over the view's edges, and whether a camera move kept it from being applied yet. */
+  private padding: EdgeInsets = noInsets;
+  private paddingPending = false;
+  private paddingApplied = false;
   private texts: MapTexts;
 
   private constructor(
@@ -83,7 +89,10 @@ export class MapLibreBackend implements MapBackend {
     map.on('resize', () => {
       this.viewTest = undefined;
     });
-    map.on('moveend', () => options.events.onCameraIdle());
+    map.on('moveend', () => {
+      if (this.paddingPending) this.applyPadding();
+      options.events.onCameraIdle();
+    });
     this.myLocation = options.myLocationEnabled ? new MyLocationDot(map) : undefined;
   }
 
@@ -162,6 +171,8 @@ export class MapLibreBackend implements MapBackend {
       zoom: camera.zoom - zoomOffset,
       bearing: camera.bearing,
       pitch: camera.tilt,
+      // A place shown with its window goes to the free part; a route is framed in the whole view.
+      padding: this.windowPadding(camera.target) ?? noInsets,
     });
     return done;
   }
@@ -176,6 +187,9 @@ export class MapLibreBackend implements MapBackend {
       .setDOMContent(infoWindowElement(marker.infoWindow));
     if (!this.popup.isOpen()) this.popup.addTo(this.map);
     this.openMarkerId = markerId;
+    this.fitPopup();
+    // Choosing a place is using the map: the credits fold to their button, as after a drag.
+    this.controls.foldCredits();
     this.options.events.onInfoWindowOpened(marker.infoWindow.title, marker.infoWindow.snippet);
   }
 
@@ -189,7 +203,17 @@ export class MapLibreBackend implements MapBackend {
   }
 
   centreOn(position: LatLng): void {
-    this.map.easeTo({ center: [position.longitude, position.latitude] });
+    this.map.easeTo({
+      center: [position.longitude, position.latitude],
+      padding: this.windowPadding(position) ?? this.padding,
+    });
+  }
+
+  setPadding(padding: EdgeInsets): void {
+    if (sameInsets(padding, this.padding)) return;
+    this.padding = padding;
+    this.paddingPending = true;
+    if (!this.map.isMoving()) this.applyPadding();
   }
 
   isInView(position: LatLng): boolean {
@@ -204,9 +228,74 @@ export class MapLibreBackend implements MapBackend {
     this.map.remove();
   }
 
+  /** An open info window's place goes to the free part; with none the map stays where it is. */
+  private applyPadding(): void {
+    this.paddingPending = false;
+    const open = this.openMarker();
+    if (open) {
+      this.fitPopup();
+      this.centreOn(open.position);
+      return;
+    }
+    // The first padding brings the opening camera's target to the free part's middle; later ones
+    // keep the map where the visitor left it.
+    const { top, right, bottom, left } = this.padding;
+    const canvas = this.map.getCanvas();
+    const middle: [number, number] = [
+      (left + canvas.clientWidth - right) / 2,
+      (top + canvas.clientHeight - bottom) / 2,
+    ];
+    const center = this.paddingApplied ? this.map.unproject(middle) : this.map.getCenter();
+    this.paddingApplied = true;
+    this.map.jumpTo({ center, padding: this.padding });
+  }
+
+  private freeSize(): { width: number; height: number } {
+    const { top, right, bottom, left } = this.padding;
+    const canvas = this.map.getCanvas();
+    return { width: canvas.clientWidth - left - right, height: canvas.clientHeight - top - bottom };
+  }
+
+  private openMarker(): Marker | undefined {
+    return this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
+  }
+
+  /**
+   * The info window as wide as the free part allows, and hidden while it cannot show whole
+   * there (a panel open on a small screen): the place's button still names it.
+   */
+  private fitPopup(): void {
+    const element = this.popup.getElement();
+    const open = this.openMarker();
+    if (!element || !open) return;
+    this.popup.setMaxWidth(`${infoWindowWidth(this.freeSize().width)}px`);
+    element.style.visibility = this.popupRoom(open) === undefined ? 'hidden' : '';
+  }
+
+  private popupRoom(open: Marker): number | undefined {
+    const element = this.popup.getElement();
+    if (!element) return undefined;
+    const iconHeight = this.markerLayers.iconHeight(iconKey(open.icon)) ?? 0;
+    const size = { width: element.offsetWidth, height: element.offsetHeight };
+    return infoWindowRoom(size, iconHeight, this.freeSize());
+  }
+
+  /**
+   * When the open info window stands on `target` and fits, the padding that puts the place and
+   * its window together in the middle of the free part: the covered edges and room above.
+   */
+  private windowPadding(target: LatLng): EdgeInsets | undefined {
+    const open = this.openMarker();
+    const windowHere =
+      open && open.position.latitude === target.latitude && open.position.longitude === target.longitude;
+    const room = windowHere ? this.popupRoom(open) : undefined;
+    return room === undefined ? undefined : { ...this.padding, top: this.padding.top + room };
+  }
+
   private makeViewTest(): (position: LatLng) => boolean {
     const canvas = this.map.getCanvas();
-    const centre = this.map.getCenter();
+    // The view's own middle: with padding the map's centre lies in the free part instead.
+    const centre = this.map.unproject([canvas.clientWidth / 2, canvas.clientHeight / 2]);
     return viewTest({
       width: canvas.clientWidth,
       height: canvas.clientHeight,

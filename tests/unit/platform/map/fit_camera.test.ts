@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cameraToFit } from '../../../../src/platform/map/fit_camera';
+import { cameraToFit, centreForInsets } from '../../../../src/platform/map/fit_camera';
 import { LatLng } from '../../../../src/platform/map/map_objects';
 import { flatViewTest, zoomOffset } from '../../../../src/platform/map/view_bounds';
 
@@ -56,4 +56,38 @@ describe('cameraToFit', () => {
   it('has nothing to frame without stops', () => {
     expect(cameraToFit([], view, 50, options)).toBeUndefined();
   });
+});
+
+describe('centreForInsets', () => {
+  const target = new LatLng(37.5665, 22.801);
+  const zoom = 15;
+  /** Degrees of longitude in one pixel at the zoom, 256-pixel tiles. */
+  const degreesPerPixel = 360 / (256 * 2 ** zoom);
+
+  it('keeps the target with nothing over the view', () => {
+    expect(centreForInsets(target, { top: 0, right: 0, bottom: 0, left: 0 }, zoom, 50)).toBe(target);
+  });
+
+  it('moves the centre west of a place when the left is covered, north when the top is', () => {
+    const centre = centreForInsets(target, { top: 80, right: 0, bottom: 0, left: 100 }, zoom, 0);
+    expect(target.longitude - centre.longitude).toBeCloseTo(50 * degreesPerPixel, 9);
+    expect(centre.latitude).toBeGreaterThan(target.latitude);
+  });
+
+  it('turned to face east, a covered left moves the centre north, as the right of the screen is south', () => {
+    const centre = centreForInsets(target, { top: 0, right: 0, bottom: 0, left: 100 }, zoom, 90);
+    expect(centre.longitude).toBeCloseTo(target.longitude, 9);
+    expect(centre.latitude).toBeGreaterThan(target.latitude);
+  });
+
+  it.each([0, 50, 180, 290])(
+    'moved by insets and back by the opposite ones, at %i°, is where it was',
+    (bearing) => {
+      const there = centreForInsets(target, { top: 10, right: 200, bottom: 64, left: 12 }, zoom, bearing);
+      const back = centreForInsets(there, { top: 64, right: 12, bottom: 10, left: 200 }, zoom, bearing);
+      expect(back.latitude).toBeCloseTo(target.latitude, 9);
+      expect(back.longitude).toBeCloseTo(target.longitude, 9);
+      expect(there.latitude).not.toBeCloseTo(target.latitude, 5);
+    },
+  );
 });

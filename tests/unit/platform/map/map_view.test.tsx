@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { EdgeInsets } from '../../../../src/platform/map/free_area';
 import type { LegendLine } from '../../../../src/platform/map/legend_lines';
 import type {
   MapBackend,
@@ -65,6 +66,10 @@ class FakeBackend implements MapBackend {
   zoomBy(delta: number) {
     this.zooms.push(delta);
   }
+  readonly paddings: EdgeInsets[] = [];
+  setPadding(padding: EdgeInsets) {
+    this.paddings.push(padding);
+  }
   getViewSize() {
     return { width: 360, height: 584 };
   }
@@ -118,9 +123,9 @@ async function renderView(props: Partial<MapViewProps> = {}) {
     ...props,
   };
   const view = render(<MapView {...all} />);
-  await vi.waitFor(() => expect(onMapCreated).toHaveBeenCalled());
+  await waitFor(() => expect(onMapCreated).toHaveBeenCalled());
   // The first sets go over once React has rendered with the new map, which a busy machine delays.
-  await vi.waitFor(() => expect(backend?.markerSets.length).toBeGreaterThan(0));
+  await waitFor(() => expect(backend?.markerSets.length).toBeGreaterThan(0));
   return {
     backend: backend as FakeBackend,
     onMapCreated,
@@ -263,7 +268,7 @@ describe('MapView', () => {
     act(() => backend.events.onCameraIdle());
     rerender({});
     const list = await screen.findByRole('navigation', { name: 'Places in view' });
-    await vi.waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(41));
+    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(41));
     expect(
       within(list)
         .getAllByRole('heading')
@@ -279,7 +284,7 @@ describe('MapView', () => {
       ...Array.from({ length: 10 }, (_, i) => marker(`b${i}`, `Beach ${i}`, 24, undefined, 'Beach')),
     ];
     await renderView({ markers: many });
-    await vi.waitFor(() => expect(screen.getByText('Showing 80 of 610 places')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Showing 80 of 610 places')).toBeTruthy());
     const museums = screen.getByRole('region', { name: 'Museum (600)' });
     expect(within(museums).getAllByRole('button')).toHaveLength(70);
     expect(within(screen.getByRole('region', { name: 'Beach (10)' })).getAllByRole('button')).toHaveLength(
@@ -333,6 +338,6 @@ describe('MapView', () => {
     );
     view.unmount();
     release();
-    await vi.waitFor(() => expect(late?.disposed).toBe(true));
+    await waitFor(() => expect(late?.disposed).toBe(true));
   });
 });

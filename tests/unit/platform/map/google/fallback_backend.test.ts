@@ -38,6 +38,7 @@ function recordingBackend(name: string, calls: string[]): MapBackend {
     setTexts: (texts) => record(`setTexts ${texts.languageCode}`),
     legendLines: () => (name === 'google' ? ['route'] : ['steps', 'route']),
     zoomBy: (delta) => record(`zoomBy ${delta}`),
+    setPadding: (padding) => record(`setPadding ${padding.top}`),
     getViewSize: () => {
       record('getViewSize');
       return { width: 360, height: 584 };
@@ -99,11 +100,12 @@ describe('withPackagedFallback', () => {
     map.dispose();
   });
 
-  it('swaps to the packaged map on a rejected key, replaying the sets on the last known camera', async () => {
+  it('swaps to the packaged map on a rejected key, replaying the sets and padding on the last known camera', async () => {
     const { calls, packagedOptions, factory, options } = setUp();
     const map = await factory(options);
     map.setMarkers(new Map([['m1', marker]]));
     map.setPolylines(new Map([['p1', polyline]]));
+    map.setPadding({ top: 64, right: 0, bottom: 0, left: 0 });
     await map.animateCamera({ target: new LatLng(38, 25), zoom: 14, bearing: 30, tilt: 40 });
     map.centreOn(new LatLng(38.5, 25.5));
     calls.length = 0;
@@ -116,6 +118,7 @@ describe('withPackagedFallback', () => {
       'maplibre made on 0 children',
       'maplibre.setMarkers m1',
       'maplibre.setPolylines p1',
+      'maplibre.setPadding 64',
       'told of another basemap',
     ]);
     // The legend then explains what the packaged map draws.
@@ -144,6 +147,11 @@ describe('withPackagedFallback', () => {
     ['setMarkers', (map) => map.setMarkers(new Map([['m1', marker]])), 'maplibre.setMarkers m1'],
     ['setTexts', (map) => map.setTexts(packagedMapTexts('en')), 'maplibre.setTexts en'],
     ['zoomBy', (map) => map.zoomBy(-1), 'maplibre.zoomBy -1'],
+    [
+      'setPadding',
+      (map) => map.setPadding({ top: 8, right: 0, bottom: 0, left: 0 }),
+      'maplibre.setPadding 8',
+    ],
     ['getViewSize', (map) => map.getViewSize(), 'maplibre.getViewSize'],
   ])('sends %s to the packaged map after the swap', async (_name, call, expected) => {
     const { calls, factory, options } = setUp();
@@ -183,6 +191,7 @@ describe('withPackagedFallback', () => {
       'maplibre made on 0 children',
       'maplibre.setMarkers m1',
       'maplibre.setPolylines ',
+      'maplibre.setPadding 0',
       'told of another basemap',
       'maplibre.centreOn 36',
       'maplibre.getZoomLevel',

@@ -295,6 +295,35 @@ describe('Google polylines', () => {
 });
 
 describe('Google camera moves', () => {
+  it('with the left of the view covered, centres a place east of the middle, and flies there to the place of the open window', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(new Map([['a', marker('a', 38.3, 24.1)]]));
+    await driver.settle();
+    backend.setPadding({ top: 0, right: 0, bottom: 0, left: 200 });
+    backend.centreOn(new LatLng(38.21, 24.03));
+    const [, panned] = driver.map.callsOf('panTo')[0] ?? [];
+    expect((panned as { lng: number }).lng).toBeLessThan(24.03);
+    // A route is framed in the whole view; the place of the open window goes to the free part.
+    await backend.animateCamera({ ...camera, target: new LatLng(38.3, 24.1) });
+    expect(driver.map.getCenter().lng()).toBeCloseTo(24.1, 6);
+    await backend.showMarkerInfoWindow('a');
+    await backend.animateCamera({ ...camera, target: new LatLng(38.3, 24.1) });
+    expect(driver.map.getCenter().lng()).toBeLessThan(24.1);
+    expect(driver.map.getCenter().lat()).toBeCloseTo(38.3, 6);
+  });
+
+  it('brings the place of an open info window to the free part when the covers change', async () => {
+    const driver = new FakeGoogleDriver();
+    const backend = await made(driver);
+    backend.setMarkers(new Map([['a', marker('a', 38.21, 24.03)]]));
+    await driver.settle();
+    await backend.showMarkerInfoWindow('a');
+    backend.setPadding({ top: 0, right: 200, bottom: 0, left: 0 });
+    const [, panned] = driver.map.callsOf('panTo').at(-1) ?? [];
+    expect((panned as { lng: number }).lng).toBeGreaterThan(24.03);
+  });
+
   it('turns the short way round from 350° to 10°', async () => {
     const driver = new FakeGoogleDriver();
     const backend = await made(driver);
