@@ -68,10 +68,10 @@ test.describe('packaged basemap', () => {
     const first = pois[0] as { lat: number; lon: number };
     await openBasemap(page, 'en', { latitude: first.lat, longitude: first.lon, zoom: 10 });
     await page.evaluate((places) => window.showPlaces(places), pois);
-    await mapIdle(page);
+    // The marks come once the pin is in and the map has grouped the places.
+    await expect.poll(async () => (await drawnMarks(page)).counted).toBe(pois.length);
     const before = await drawnMarks(page);
     expect(before.marks.length).toBeGreaterThan(0);
-    expect(before.counted).toBe(pois.length);
     const [biggest] = before.marks.sort((x, y) => y.count - x.count);
     if (!biggest) throw new Error('no mark drawn');
     await page.mouse.click(biggest.x, biggest.y);
@@ -93,6 +93,8 @@ async function drawnMarks(page: Page) {
     ([marksLayer, pinsLayer]) => {
       const map = window.basemap?.map;
       if (!map) throw new Error('no map');
+      // Before the first markers the map has no marker layers.
+      if (!map.getLayer(marksLayer)) return { marks: [], counted: 0 };
       const box = map.getCanvas().getBoundingClientRect();
       const marks = new Map<unknown, { count: number; x: number; y: number }>();
       for (const feature of map.queryRenderedFeatures({ layers: [marksLayer] })) {

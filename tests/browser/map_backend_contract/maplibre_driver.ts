@@ -1,7 +1,7 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
-import { clusterLayerId, pinLayerId } from '../../../src/platform/map/maplibre/marker_style';
+import { clusterLayerId, markerSourceId, pinLayerId } from '../../../src/platform/map/maplibre/marker_style';
 import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
 import {
   type ContractDriver,
@@ -94,6 +94,7 @@ export class MapLibreDriver implements ContractDriver {
 
   async drawnClusters(): Promise<DrawnCluster[]> {
     const byId = new Map<unknown, DrawnCluster>();
+    if (!this.map.getLayer(clusterLayerId)) return [];
     for (const feature of this.map.queryRenderedFeatures({ layers: [clusterLayerId] })) {
       if (feature.geometry.type !== 'Point') continue;
       const [lng, lat] = feature.geometry.coordinates as [number, number];
@@ -107,7 +108,10 @@ export class MapLibreDriver implements ContractDriver {
 
   async drawnMarkers(): Promise<DrawnMarker[]> {
     const map = this.map;
-    const data = await (map.getSource('markers') as GeoJSONSource).getData();
+    // Before the first markers the map has no marker source at all.
+    const source = map.getSource<GeoJSONSource>(markerSourceId);
+    if (!source) return [];
+    const data = await source.getData();
     if (data.type !== 'FeatureCollection') return [];
     // Where each pin is, from the source; which are drawn on their own, from the map's drawing.
     const alone = new Set(

@@ -1,4 +1,4 @@
-import type { Feature, FeatureCollection, Point } from 'geojson';
+import type { Feature, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MarkerGroups } from '../grouped_markers';
 import { loadIcon, logicalSize } from '../icons';
@@ -14,7 +14,6 @@ interface IconState {
 }
 
 const noGroups: MarkerGroups['groups'] = new Map();
-const empty: FeatureCollection<Point> = { type: 'FeatureCollection', features: [] };
 
 function samePlace(a: Marker, b: Marker): boolean {
   return (
@@ -44,10 +43,7 @@ export class MarkerLayers {
   constructor(
     private readonly map: MapLibreMap,
     private readonly onLayerReady: () => void,
-  ) {
-    map.addSource(markerSourceId, markerSource(empty));
-    for (const layer of markerLayers()) map.addLayer(layer);
-  }
+  ) {}
 
   /** The ids of the layers a tap may hit: pins and cluster marks. */
   visibleLayerIds(): string[] {
@@ -56,7 +52,9 @@ export class MarkerLayers {
 
   /** Whether every marker asked for has its icon and is in the map's tiles. */
   allDrawn(): boolean {
-    return this.waiting.size === 0 && this.map.isSourceLoaded(markerSourceId);
+    if (this.waiting.size > 0) return false;
+    // Before the first markers there is no source, and nothing to wait for.
+    return this.map.getSource(markerSourceId) === undefined || this.map.isSourceLoaded(markerSourceId);
   }
 
   /** Logical height of a marker's icon, when known. */
@@ -125,7 +123,15 @@ export class MarkerLayers {
       }
     }
     if (remove.length === 0 && add.length === 0) return;
-    (this.map.getSource(markerSourceId) as GeoJSONSource).updateData({ remove, add }).catch(() => {
+    const source = this.map.getSource<GeoJSONSource>(markerSourceId);
+    if (!source) {
+      // The first markers come with the source itself: one load in the map's worker, not an
+      // empty one that the markers would have to wait for.
+      this.map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features: add }));
+      for (const layer of markerLayers()) this.map.addLayer(layer);
+      return;
+    }
+    source.updateData({ remove, add }).catch(() => {
       // A map removed meanwhile takes no more data.
     });
   }

@@ -17,14 +17,19 @@ class FakeMap {
   readonly sources = new Map<string, Record<string, unknown>>();
   readonly layers = new Map<string, { layout?: Record<string, unknown>; filter?: unknown }>();
   readonly images = new Map<string, { pixelRatio: number }>();
+  /** What the source was made with, then every change sent to it. */
   readonly diffs: Diff[] = [];
+  updates = 0;
 
-  addSource(id: string, options: Record<string, unknown>) {
+  addSource(id: string, options: { data: { features: Diff['add'] } }) {
     this.sources.set(id, options);
+    this.diffs.push({ remove: [], add: options.data.features });
   }
-  getSource() {
+  getSource(id: string) {
+    if (!this.sources.has(id)) return undefined;
     return {
       updateData: async (diff: Diff) => {
+        this.updates++;
         this.diffs.push(diff);
       },
     };
@@ -87,13 +92,19 @@ const added = () => map.diffs.map((diff) => diff.add.map((feature) => feature.pr
 const removed = () => map.diffs.map((diff) => diff.remove);
 
 describe('MarkerLayers', () => {
-  it('clusters the pins that would pile up, by the shared rule', () => {
+  it('clusters the pins by the shared rule, in a source made with the first markers, so the map loads them once', async () => {
+    expect([map.sources.size, map.layers.size]).toEqual([0, 0]);
+    expect(layers.allDrawn()).toBe(true);
+    layers.update(oneGroup(markers(cafe, '0', '1')));
+    await settle();
     expect(map.sources.get('markers')).toMatchObject({
       cluster: true,
       clusterRadius: clusterRule.radiusPx,
       clusterMaxZoom: clusterRule.maxZoom,
       promoteId: 'id',
     });
+    expect(added()).toEqual([['0', '1']]);
+    expect(map.updates).toBe(0);
     expect(map.layers.get(pinLayerId)?.filter).toEqual(['!', ['has', 'point_count']]);
   });
 
