@@ -49,7 +49,7 @@ export function MapLegend({ lines, texts }: MapLegendProps) {
   const shown = swatches.filter(([line]) => lines.includes(line));
   if (shown.length === 0) return null;
   return (
-    <details className="map-legend" data-map-cover="">
+    <details className="map-legend">
       <summary className="map-tool-button map-legend__button" aria-label={texts.title} title={texts.title}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d={mdiMapLegend} />
