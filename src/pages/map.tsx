@@ -116,6 +116,24 @@ function MapScreen() {
     () => ({ target: oldTown, zoom: initialZoom, bearing: initialBearing, tilt: 0 }),
     [oldTown],
   );
+  const placeToolsHidden = routesMode || state.isInfoPanelOpen || state.isMenuOpen;
+  const placesShown = state.placesShownCount;
+  // Made again only when what it shows changed, so the map view holding it is not drawn again.
+  const placeTools = useMemo(
+    () => (
+      <PlaceTools
+        shownCount={placesShown}
+        listPlaces={listPlaces}
+        hidden={placeToolsHidden}
+        oldTown={oldTown}
+        locationServiceOn={Data.locationServiceEnabled}
+        text={text}
+        languageCode={languageCode}
+        onChoose={state.showPlace}
+      />
+    ),
+    [placesShown, listPlaces, placeToolsHidden, oldTown, text, languageCode, state],
+  );
   const title = routesMode ? text(state.activeRoute.name) : text('points_of_interest');
   const announcement = useChangeAnnouncement(title);
   // The weather panel and the menu cover the map area's top, so what lies there is out of reach.
@@ -170,6 +188,7 @@ function MapScreen() {
             listTexts={listTexts}
             covered={state.isInfoPanelOpen}
             controlsCovered={state.isDirectionsOpen}
+            tools={placeTools}
           />
           {state.isInfoPanelOpen && activePoint && (
             <AnimatedLayer slide={state.panels.info.animation} className="map-layer map-layer--info">
@@ -209,16 +228,6 @@ function MapScreen() {
               onStopChosen={state.directionPointTapped}
             />
           )}
-          <PlaceTools
-            shownCount={state.placesShownCount}
-            listPlaces={listPlaces}
-            hidden={routesMode || state.isInfoPanelOpen || state.isMenuOpen}
-            oldTown={oldTown}
-            locationServiceOn={Data.locationServiceEnabled}
-            text={text}
-            languageCode={languageCode}
-            onChoose={state.showPlace}
-          />
           {!state.isInfoPanelOpen &&
             (routesMode ? (
               <RoutesWidget

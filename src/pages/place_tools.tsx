@@ -81,7 +81,7 @@ export const PlaceTools = memo(function PlaceTools({
 
   return (
     <>
-      <div className="place-tools" hidden={hidden} data-map-cover="parts">
+      <div className="place-tools" hidden={hidden}>
         {!tools.isListOpen && (
           <div className="place-tools__bar">
             <button
@@ -117,7 +117,7 @@ export const PlaceTools = memo(function PlaceTools({
         {/* Always there, so that every change of what the map shows is announced. */}
         <p
           role="status"
-          className={`place-tools__shown${tools.isFilterOpen || chosenCount > 0 ? '' : ' place-tools__shown--quiet'}`}
+          className={`place-tools__shown${tools.isFilterOpen || chosenCount > 0 ? '' : ' visually-hidden'}`}
           hidden={tools.isListOpen}
         >
           {fillText(text(countKey('places_shown', shownCount)), { count: shownCount })}

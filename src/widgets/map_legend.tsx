@@ -53,7 +53,7 @@ export const MapLegend = memo(function MapLegend({ lines, texts }: MapLegendProp
   const shown = swatches.filter(([line]) => lines.includes(line));
   if (shown.length === 0) return null;
   return (
-    <details className="map-legend" data-map-cover="">
+    <details className="map-legend">
       <summary className="map-tool-button map-legend__button" aria-label={texts.title} title={texts.title}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d={mdiMapLegend} />

@@ -59,8 +59,6 @@ for (const viewport of viewports) {
     test.use({ viewport });
     for (const state of auditStates) {
       test(state.name, async ({ page }) => {
-        const notYet = state.notYetAt?.[`${viewport.width}×${viewport.height}`];
-        test.fixme(notYet !== undefined, notYet);
         await judgeInBothLanguages(page, state);
       });
     }
@@ -71,8 +69,6 @@ for (const [variant, apply] of Object.entries(textVariants)) {
   test.describe(`audit with ${variant}`, () => {
     for (const state of auditStates.filter((candidate) => candidate.textVariants)) {
       test(state.name, async ({ page }) => {
-        const notYet = state.notYetAt?.[variant];
-        test.fixme(notYet !== undefined, notYet);
         await apply(page);
         await judgeInBothLanguages(page, state);
       });

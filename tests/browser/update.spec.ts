@@ -148,6 +148,26 @@ test('a returning visitor gets new content, translations and pictures, never hal
     const prompt = page.getByRole('status').filter({ hasText: 'νέα έκδοση' });
     await expect(prompt).toBeVisible({ timeout: 60_000 });
     expect(await mapPage(page)).toEqual({ code: 'first', renamedListed: false });
+    // The offer has a room of its own below the screen: it lies over none of the map's controls.
+    const underOffer = await page.evaluate(() => {
+      const offer = document.querySelector('.notice')?.getBoundingClientRect();
+      if (!offer) return ['no offer'];
+      // The keyboard's list of markers shows only while it has the focus.
+      return [...document.querySelectorAll('[data-screen="map"] :is(button, summary, a)')]
+        .filter((control) => !control.closest('.visually-hidden-focusable'))
+        .filter((control) => {
+          const box = control.getBoundingClientRect();
+          return (
+            box.width > 1 &&
+            box.left < offer.right &&
+            offer.left < box.right &&
+            box.top < offer.bottom &&
+            offer.top < box.bottom
+          );
+        })
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent);
+    });
+    expect(underOffer).toEqual([]);
     // A second page of the old version, open while the first takes the update.
     const other = await context.newPage();
     await other.goto(server.url);

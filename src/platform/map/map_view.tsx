@@ -1,5 +1,6 @@
 import {
   memo,
+  type ReactNode,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -45,6 +46,11 @@ export interface MapViewProps {
   covered?: boolean;
   /** True while a panel lies over the map's own controls: they take no focus or tap. */
   controlsCovered?: boolean;
+  /**
+   * The owner's tools, at the map's top left above the zoom buttons and the legend, in one column
+   * that grows with their text.
+   */
+  tools?: ReactNode;
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -189,15 +195,18 @@ export const MapView = memo(function MapView(props: MapViewProps) {
       data-zoom={zoom?.toFixed(2)}
     >
       <div className="map-view__canvas" ref={containerRef} />
-      {backend && (
-        <div className="map-view__controls" inert={props.controlsCovered}>
-          <ZoomButtons labels={props.texts} onZoom={zoomBy} />
-          {/* Away while a panel lies over the map or its buttons. */}
-          {!props.covered && !props.controlsCovered && (
-            <MapLegend lines={legendLines} texts={props.texts.legend} />
-          )}
-        </div>
-      )}
+      <div className="map-view__tools" data-map-cover="parts">
+        {props.tools}
+        {backend && (
+          <div className="map-view__tool-row" inert={props.controlsCovered}>
+            <ZoomButtons labels={props.texts} onZoom={zoomBy} />
+            {/* Away while a panel lies over the map or its buttons. */}
+            {!props.covered && !props.controlsCovered && (
+              <MapLegend lines={legendLines} texts={props.texts.legend} />
+            )}
+          </div>
+        )}
+      </div>
       {failed && (
         <ChunkFailure
           languageCode={props.texts.languageCode}
@@ -216,7 +225,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
           onActivate={activate}
         />
       )}
-      <div className="map-view__status" aria-live="polite">
+      <div className="visually-hidden" aria-live="polite">
         {announcement}
       </div>
     </div>

@@ -43,7 +43,7 @@ export const MarkerList = memo(function MarkerList({
   const inView = groupsInView.of(markers, isInView, cameraRevision);
 
   return (
-    <nav className="marker-list" aria-label={texts.list}>
+    <nav className="marker-list visually-hidden-focusable" aria-label={texts.list}>
       {inView.sections.map((section) => (
         <MarkerListSection key={section.name} section={section} onActivate={onActivate} />
       ))}

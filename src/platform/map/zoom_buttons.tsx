@@ -9,7 +9,7 @@ export interface ZoomButtonsProps {
 /** Zoom in and out with one tap or key press each, for those who cannot pinch. */
 export const ZoomButtons = memo(function ZoomButtons({ labels, onZoom }: ZoomButtonsProps) {
   return (
-    <div className="map-zoom" data-map-cover="">
+    <div className="map-zoom">
       {(
         [
           [labels.zoomIn, mdiPlus, 1],

@@ -82,8 +82,17 @@ function findLayoutFaults(): string[] {
     // A DOMRect's sides are getters, which a spread would not copy.
     let subject: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
     let visible: Box = { ...subject };
+    // An absolutely positioned box escapes the boxes between it and its containing block (the
+    // nearest positioned one): they neither clip nor scroll it.
+    let escaping = getComputedStyle(element).position === 'absolute';
     for (let box = element.parentElement; box; box = box.parentElement) {
       const style = getComputedStyle(box);
+      if (escaping) {
+        if (style.position === 'static') continue;
+        escaping = style.position === 'absolute';
+      } else if (style.position === 'absolute') {
+        escaping = true;
+      }
       const axes = [
         { clips: clipsX(style), scrolls: scrollsX(style), low: 'left', high: 'right' },
         { clips: clipsY(style), scrolls: scrollsY(style), low: 'top', high: 'bottom' },

@@ -6,8 +6,6 @@ export interface AuditState {
   readonly name: string;
   /** Judged with doubled text and with the text-spacing override too. */
   readonly textVariants: boolean;
-  /** Why the state is not judged yet at a viewport (`width×height`) or with a text setting. */
-  readonly notYetAt?: Readonly<Record<string, string>>;
   reach(page: Page, language: LanguageCode): Promise<void>;
 }
 
@@ -66,10 +64,6 @@ async function toRoutesMode(page: Page, language: LanguageCode): Promise<void> {
   await settled(page);
 }
 
-/** In a short map area or with large text. */
-const zoomButtonsMeetCredits =
-  'the zoom buttons, fixed below the place tools, run into the map’s credits and out of the map area';
-
 export const auditStates: readonly AuditState[] = [
   {
     name: 'start page',
@@ -93,13 +87,11 @@ export const auditStates: readonly AuditState[] = [
   {
     name: 'map',
     textVariants: true,
-    notYetAt: { '320×256': zoomButtonsMeetCredits, '200 % text': zoomButtonsMeetCredits },
     reach: (page, language) => toMap(page, language),
   },
   {
     name: 'categories open',
     textVariants: true,
-    notYetAt: { '320×256': zoomButtonsMeetCredits, '200 % text': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toMap(page, language);
       await openSidePanel(page);
@@ -108,7 +100,6 @@ export const auditStates: readonly AuditState[] = [
   {
     name: 'place selected',
     textVariants: false,
-    notYetAt: { '320×256': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toMap(page, language);
       await selectPlace(page);
@@ -117,11 +108,29 @@ export const auditStates: readonly AuditState[] = [
   {
     name: 'place selected, categories open',
     textVariants: false,
-    notYetAt: { '320×256': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toMap(page, language);
       await openSidePanel(page);
       await selectPlace(page);
+    },
+  },
+  {
+    name: 'list of places open',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      await page.getByRole('button', { name: catalogue(language).places_list, exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'access filter open',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      const filter = page.getByRole('button', { name: catalogue(language).needs_open, exact: true });
+      await filter.click();
+      await expect(filter).toHaveAttribute('aria-expanded', 'true');
     },
   },
   {
@@ -165,13 +174,11 @@ export const auditStates: readonly AuditState[] = [
   {
     name: 'routes mode',
     textVariants: false,
-    notYetAt: { '320×256': zoomButtonsMeetCredits },
     reach: (page, language) => toRoutesMode(page, language),
   },
   {
     name: 'routes open',
     textVariants: true,
-    notYetAt: { '320×256': zoomButtonsMeetCredits },
     reach: async (page, language) => {
       await toRoutesMode(page, language);
       await openSidePanel(page);

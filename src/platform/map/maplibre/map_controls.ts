@@ -29,6 +29,8 @@ export class MapControls {
     this.map.addControl(navigation, 'top-right');
     this.added = [attribution, navigation];
     this.attribution = attribution;
+    // Open credits that would take much of a short map (or of one with large text) start folded.
+    if (attribution._container.offsetHeight > this.map.getContainer().clientHeight / 4) this.foldCredits();
     if (this.myLocationEnabled) {
       // The button centres the map on the device; the dot is MyLocationDot's, always on.
       const geolocate = new maplibregl.GeolocateControl({
