@@ -3,8 +3,8 @@
  * markers. By default one source and layer per category pin, and a button per category that
  * switches its layer's visibility; with `?clustered`, one clustered source with the app's
  * source options and layers, and a button per category and one for the step-free need that
- * send the source just the features that go or come. Nothing else. The body says `data-state="idle"` once the map
- * has drawn everything with its markers in.
+ * send the source just the features that go or come (none with `&still`). Nothing else. The
+ * body says `data-state="idle"` once the map has drawn everything with its markers in.
  */
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature, Point } from 'geojson';
@@ -103,7 +103,8 @@ function feature(poi: Poi, icon: string): Feature<Point> {
 
 // Everything starts at once: the map waits only for its basemap, the markers for the
 // content, their pins and the style.
-const clustered = new URLSearchParams(location.search).has('clustered');
+const params = new URLSearchParams(location.search);
+const clustered = params.has('clustered');
 const pins = new Map(categories.map((category) => [category, pin(category)]));
 const content = text('assets/data/data.json').then((body) => (JSON.parse(body) as { pois: Poi[] }).pois);
 const basemap = text(basemapPath).then(parseBasemap);
@@ -140,7 +141,9 @@ if (clustered) {
   const features = images.flatMap((image) => image.features);
   map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
   for (const layer of markerLayers()) map.addLayer(layer);
-  clusteredToggles(map.getSource(markerSourceId) as maplibregl.GeoJSONSource, images);
+  // `&still`: no switches, so the page holds nothing but the map and its sources.
+  if (!params.has('still'))
+    clusteredToggles(map.getSource(markerSourceId) as maplibregl.GeoJSONSource, images);
 } else {
   for (const { id, features } of images) {
     map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features } });

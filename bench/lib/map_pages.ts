@@ -84,14 +84,15 @@ export interface OpenedPage {
 
 /**
  * A fresh context (nothing cached, no service worker) at 360 × 640, navigated to the page. The
- * bare page draws its markers as `bareMarkers` says: one clustered source as the app's, or a
- * source and layer per category whose visibility its buttons switch.
+ * bare page draws its markers as `bareMarkers` says: one clustered source as the app's (with
+ * switches, or `still`: without, holding nothing but the map), or a source and layer per
+ * category whose visibility its buttons switch.
  */
 export async function openFresh(
   browser: Browser,
   kind: PageKind,
   url: string,
-  bareMarkers: 'clustered' | 'per-category' = 'per-category',
+  bareMarkers: 'clustered' | 'clustered-still' | 'per-category' = 'per-category',
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -101,7 +102,8 @@ export async function openFresh(
   await context.addInitScript(installMarkDrawProbe, markerSourceId);
   if (kind === 'app') await context.addInitScript(pressThroughToMap);
   const page = await context.newPage();
-  await page.goto(kind === 'bare' && bareMarkers === 'clustered' ? `${url}?clustered` : url);
+  const query = { clustered: '?clustered', 'clustered-still': '?clustered&still', 'per-category': '' };
+  await page.goto(kind === 'bare' ? `${url}${query[bareMarkers]}` : url);
   return { context, page };
 }
 
