@@ -46,8 +46,9 @@ export function RoundButton({
   const closed = controller.isDismissed;
   const width = UIUtills.getProportionalWidth(50);
   const height = UIUtills.getProportionalHeight(50);
-  // The whole box takes taps; the visible circle fits its shorter side.
-  const diameter = Math.min(width, height);
+  // The whole box takes taps; the visible circle fits its shorter side, and never shrinks below
+  // the 44 px touch size the box keeps on a short screen (where it was a 20 px dot under its icon).
+  const diameter = Math.max(44, Math.min(width, height));
   return (
     <button
       ref={buttonRef}

@@ -107,7 +107,7 @@ export const auditStates: readonly AuditState[] = [
   },
   {
     name: 'place selected, categories open',
-    textVariants: false,
+    textVariants: true,
     reach: async (page, language) => {
       await toMap(page, language);
       await openSidePanel(page);
