@@ -5,6 +5,7 @@ import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
 import { theme } from '../platform/theme/theme';
 import { needChoice } from '../services/access/need_choice';
+import type { Need } from '../services/access/need_filter';
 import { application } from '../services/application';
 import { countKey, fillText } from '../services/localization/fill_text';
 import type { PointOfInterest } from '../services/models/points';
@@ -16,6 +17,8 @@ import { PlacesList } from '../widgets/places_list';
 import { SymbolIcon } from '../widgets/symbol';
 import './place_tools.css';
 import '../widgets/pill_button.css';
+
+const toggleNeed = (need: Need) => needChoice.toggle(need);
 
 /**
  * The list of places and the access filter, at the map's top left. Hidden while other panels
@@ -107,12 +110,7 @@ export const PlaceTools = memo(function PlaceTools({
               )}
             </button>
             {tools.isFilterOpen && (
-              <NeedsFilter
-                id={filterId}
-                chosen={needChoice.chosen}
-                text={text}
-                onToggle={(need) => needChoice.toggle(need)}
-              />
+              <NeedsFilter id={filterId} chosen={needChoice.chosen} text={text} onToggle={toggleNeed} />
             )}
           </div>
         )}

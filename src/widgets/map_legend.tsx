@@ -1,4 +1,5 @@
 import { mdiMapLegend } from '@mdi/js';
+import { memo } from 'react';
 import type { LegendLine } from '../platform/map/legend_lines';
 import type { MapLegendTexts } from '../platform/map/map_texts';
 import { basemapPalette as colour } from '../platform/map/maplibre/basemap/palette';
@@ -44,8 +45,11 @@ export interface MapLegendProps {
   texts: MapLegendTexts;
 }
 
-/** What the map's lines mean, behind one button on the map (a native disclosure: no state of its own). */
-export function MapLegend({ lines, texts }: MapLegendProps) {
+/**
+ * What the map's lines mean, behind one button on the map (a native disclosure: no state of its
+ * own). Drawn again only when its lines or texts change, not with every change of markers.
+ */
+export const MapLegend = memo(function MapLegend({ lines, texts }: MapLegendProps) {
   const shown = swatches.filter(([line]) => lines.includes(line));
   if (shown.length === 0) return null;
   return (
@@ -68,4 +72,4 @@ export function MapLegend({ lines, texts }: MapLegendProps) {
       </div>
     </details>
   );
-}
+});

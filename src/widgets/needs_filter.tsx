@@ -1,4 +1,5 @@
 import { mdiParking, mdiToilet, mdiWaves, mdiWheelchairAccessibility } from '@mdi/js';
+import { memo } from 'react';
 import { theme } from '../platform/theme/theme';
 import { type Need, needs } from '../services/access/need_filter';
 import { SymbolIcon } from './symbol';
@@ -19,8 +20,8 @@ const needSymbols: Readonly<Record<Need, string>> = {
   sea_entry: mdiWaves,
 };
 
-/** Four switches: show only the places that have every chosen one. */
-export function NeedsFilter({
+/** Four switches: show only the places that have every chosen one. Drawn again only when they change. */
+export const NeedsFilter = memo(function NeedsFilter({
   id,
   chosen,
   text,
@@ -57,4 +58,4 @@ export function NeedsFilter({
       </ul>
     </section>
   );
-}
+});

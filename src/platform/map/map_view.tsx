@@ -148,6 +148,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     return watchCovers(container, (insets) => backend.setPadding(insets));
   }, [backend]);
   const isInView = useCallback((position: LatLng) => backend?.isInView(position) ?? false, [backend]);
+  const zoomBy = useCallback((delta: number) => backend?.zoomBy(delta), [backend]);
   const activate = useCallback(
     (id: string) => {
       if (backend) tapMarker(backend, markersRef.current, id);
@@ -198,7 +199,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
         {props.tools}
         {backend && (
           <div className="map-view__tool-row" inert={props.controlsCovered}>
-            <ZoomButtons labels={props.texts} onZoom={(delta) => backend.zoomBy(delta)} />
+            <ZoomButtons labels={props.texts} onZoom={zoomBy} />
             {/* Away while a panel lies over the map or its buttons. */}
             {!props.covered && !props.controlsCovered && (
               <MapLegend lines={legendLines} texts={props.texts.legend} />

@@ -1,4 +1,5 @@
 import { mdiMinus, mdiPlus } from '@mdi/js';
+import { memo } from 'react';
 
 export interface ZoomButtonsProps {
   labels: { readonly zoomIn: string; readonly zoomOut: string };
@@ -6,7 +7,7 @@ export interface ZoomButtonsProps {
 }
 
 /** Zoom in and out with one tap or key press each, for those who cannot pinch. */
-export function ZoomButtons({ labels, onZoom }: ZoomButtonsProps) {
+export const ZoomButtons = memo(function ZoomButtons({ labels, onZoom }: ZoomButtonsProps) {
   return (
     <div className="map-zoom">
       {(
@@ -30,4 +31,4 @@ export function ZoomButtons({ labels, onZoom }: ZoomButtonsProps) {
       ))}
     </div>
   );
-}
+});
