@@ -99,7 +99,7 @@ export const auditStates: readonly AuditState[] = [
   },
   {
     name: 'place selected',
-    textVariants: false,
+    textVariants: true,
     reach: async (page, language) => {
       await toMap(page, language);
       await selectPlace(page);
@@ -112,6 +112,16 @@ export const auditStates: readonly AuditState[] = [
       await toMap(page, language);
       await openSidePanel(page);
       await selectPlace(page);
+    },
+  },
+  {
+    name: 'map legend open',
+    textVariants: true,
+    reach: async (page, language) => {
+      await toMap(page, language);
+      // Found by its place: the disclosure's name is judged too.
+      await page.locator('.map-legend summary').click();
+      await expect(page.locator('.map-legend')).toHaveAttribute('open', '');
     },
   },
   {
