@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { catalogue } from '../tests/browser/flow';
 import { enterInGreek } from './lib/app_flow';
 import { buildWithChunks } from './lib/chunks';
 import { summary, type TraceEvent, threadTimePerFrame } from './lib/frame_trace';
@@ -29,7 +30,7 @@ export async function run(): Promise<void> {
     const view = page.locator('.map-view[data-zoom]');
     await view.waitFor({ timeout: 60_000 });
     // The map opens over the old town at zoom 10; the zoom button takes it to 17.
-    const zoomIn = page.locator('.map-zoom__button').first();
+    const zoomIn = page.getByRole('button', { name: catalogue('gre').zoom_in, exact: true });
     for (let zoom = 10; zoom < 17; zoom++) {
       await zoomIn.click();
       await page.waitForFunction(

@@ -131,6 +131,11 @@ function report(pois: number, name: string, runs: Record<PageKind, Toggle[]>, sc
   }
   const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
   console.log(`  ${name}, app: keyboard list followed after ${summarize(spread(listed), 2, ' ms')}`);
+  // A clustered source must be sent what changed, so the bare page's script is the floor to compare with.
+  const script = (kind: PageKind) => runs[kind].map((run) => run.scriptMs);
+  console.log(
+    `  ${name}: script app / bare ${summarize(spread(pairRatios(script('app'), script('bare'))), 2, '×')}`,
+  );
   const load = `load ${loadavg()[0]?.toFixed(1)}`;
   ceilingTarget(
     `${name} script, ${pois} POIs (${load})`,

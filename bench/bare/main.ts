@@ -58,6 +58,7 @@ function toggleButton(name: string, pressedAtFirst: boolean, onPress: (pressed: 
 function clusteredToggles(
   source: maplibregl.GeoJSONSource,
   groups: { id: string; features: Feature<Point>[] }[],
+  stepFreeIds: readonly string[],
 ) {
   const idOf = (feature: Feature<Point>) => feature.properties?.id as string;
   const ids = new Map(groups.map((group) => [group.id, group.features.map(idOf)]));
@@ -119,7 +120,6 @@ const map = new maplibregl.Map({
   attributionControl: false,
 });
 
-const stepFreeIds = (await content).filter((poi) => poi.accessible === true).map((poi) => String(poi.id));
 const byCategory = new Map<Category, Poi[]>();
 for (const poi of await content) {
   const category = categories.find((known) => known === poi.category);
@@ -143,7 +143,11 @@ if (clustered) {
   for (const layer of markerLayers()) map.addLayer(layer);
   // `&still`: no switches, so the page holds nothing but the map and its sources.
   if (!params.has('still'))
-    clusteredToggles(map.getSource(markerSourceId) as maplibregl.GeoJSONSource, images);
+    clusteredToggles(
+      map.getSource(markerSourceId) as maplibregl.GeoJSONSource,
+      images,
+      (await content).filter((poi) => poi.accessible === true).map((poi) => String(poi.id)),
+    );
 } else {
   for (const { id, features } of images) {
     map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features } });
