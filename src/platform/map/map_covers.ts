@@ -6,7 +6,7 @@ import { infoWindowFreeWidth } from './info_window_room';
  * What the page lays over the map (tools, panels, buttons) carries this attribute; with the
  * value "parts", a box the map shows through counts by the boxes in it.
  */
-export const mapCoverAttribute = 'data-map-cover';
+const mapCoverAttribute = 'data-map-cover';
 
 /** Changes of these show, hide, open or close something over the map. */
 const stateAttributes = ['data-state', 'hidden', 'open'];
