@@ -1,7 +1,7 @@
 import { reportInDevelopment } from '../../report_in_development';
+import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
-import { iconKey } from '../marker_groups';
 import {
   type GoogleData,
   type GoogleFeature,

@@ -1,9 +1,9 @@
 import type { Feature, Point } from 'geojson';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MarkerGroups } from '../grouped_markers';
+import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
 import type { BitmapDescriptor, Marker } from '../map_objects';
-import { iconKey } from '../marker_groups';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
 
 interface IconState {
