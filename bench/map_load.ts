@@ -53,7 +53,7 @@ interface Load {
 }
 
 async function load(browser: Browser, kind: PageKind, url: string, marks: number): Promise<Load> {
-  const { context, page } = await openFresh(browser, kind, url, 'clustered-still');
+  const { context, page } = await openFresh(browser, kind, url, 'still');
   try {
     const { frames, tilesIn } = await waitForMarks(page, marks);
     const drawn = settledAt(frames, tilesIn, marks);
@@ -68,7 +68,7 @@ async function load(browser: Browser, kind: PageKind, url: string, marks: number
 
 /** The marks the bare page settles on: every cluster mark and pin of the first view. */
 async function marksOfFirstView(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await openFresh(browser, 'bare', url, 'clustered-still');
+  const { context, page } = await openFresh(browser, 'bare', url, 'still');
   try {
     return await settledMarks(page);
   } finally {

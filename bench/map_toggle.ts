@@ -156,7 +156,7 @@ async function measureSize(browser: Browser, built: BuiltPages, pois: number, sc
   const served = await serveMapPages(built, generateContent(pois, 5, 5_000));
   const opened: OpenedPage[] = [];
   try {
-    for (const kind of kinds) opened.push(await openFresh(browser, kind, served.urls[kind], 'clustered'));
+    for (const kind of kinds) opened.push(await openFresh(browser, kind, served.urls[kind], 'with-switches'));
     const [app, bare] = opened as [OpenedPage, OpenedPage];
     const pages = { app: app.page, bare: bare.page };
     const buttons = { app: await switchesOf('app', app), bare: await switchesOf('bare', bare) };

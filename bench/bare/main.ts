@@ -1,10 +1,9 @@
 /**
  * The reference for the map benches: MapLibre alone with the app's basemap, camera and
- * markers. By default one source and layer per category pin, and a button per category that
- * switches its layer's visibility; with `?clustered`, one clustered source with the app's
- * source options and layers, and a button per category and one for the step-free need that
- * send the source just the features that go or come (none with `&still`). Nothing else. The
- * body says `data-state="idle"` once the map has drawn everything with its markers in.
+ * markers: one clustered source with the app's source options and layers, and a button per
+ * category and one for the step-free need that send the source just the features that go or
+ * come (none with `?still`). Nothing else. The body says `data-state="idle"` once the map has
+ * drawn everything with its markers in.
  */
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature, Point } from 'geojson';
@@ -105,7 +104,6 @@ function feature(poi: Poi, icon: string): Feature<Point> {
 // Everything starts at once: the map waits only for its basemap, the markers for the
 // content, their pins and the style.
 const params = new URLSearchParams(location.search);
-const clustered = params.has('clustered');
 const pins = new Map(categories.map((category) => [category, pin(category)]));
 const content = text('assets/data/data.json').then((body) => (JSON.parse(body) as { pois: Poi[] }).pois);
 const basemap = text(basemapPath).then(parseBasemap);
@@ -137,35 +135,15 @@ const images = await Promise.all(
     return { id, features: group.map((poi) => feature(poi, id)) };
   }),
 );
-if (clustered) {
-  const features = images.flatMap((image) => image.features);
-  map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
-  for (const layer of markerLayers()) map.addLayer(layer);
-  // `&still`: no switches, so the page holds nothing but the map and its sources.
-  if (!params.has('still'))
-    clusteredToggles(
-      map.getSource(markerSourceId) as maplibregl.GeoJSONSource,
-      images,
-      (await content).filter((poi) => poi.accessible === true).map((poi) => String(poi.id)),
-    );
-} else {
-  for (const { id, features } of images) {
-    map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features } });
-    map.addLayer({
-      id,
-      type: 'symbol',
-      source: id,
-      layout: {
-        'icon-image': id,
-        'icon-anchor': 'bottom',
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-      },
-    });
-    toggleButton(id, true, (pressed) =>
-      map.setLayoutProperty(id, 'visibility', pressed ? 'visible' : 'none'),
-    );
-  }
-}
+const features = images.flatMap((image) => image.features);
+map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
+for (const layer of markerLayers()) map.addLayer(layer);
+// `?still`: no switches, so the page holds nothing but the map and its sources.
+if (!params.has('still'))
+  clusteredToggles(
+    map.getSource(markerSourceId) as maplibregl.GeoJSONSource,
+    images,
+    (await content).filter((poi) => poi.accessible === true).map((poi) => String(poi.id)),
+  );
 await map.once('idle');
 document.body.dataset.state = 'idle';

@@ -84,15 +84,13 @@ export interface OpenedPage {
 
 /**
  * A fresh context (nothing cached, no service worker) at 360 × 640, navigated to the page. The
- * bare page draws its markers as `bareMarkers` says: one clustered source as the app's (with
- * switches, or `still`: without, holding nothing but the map), or a source and layer per
- * category whose visibility its buttons switch.
+ * bare page comes with its switches, or `still`: without, holding nothing but the map.
  */
 export async function openFresh(
   browser: Browser,
   kind: PageKind,
   url: string,
-  bareMarkers: 'clustered' | 'clustered-still' | 'per-category' = 'per-category',
+  bare: 'with-switches' | 'still',
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -102,8 +100,7 @@ export async function openFresh(
   await context.addInitScript(installMarkDrawProbe, markerSourceId);
   if (kind === 'app') await context.addInitScript(pressThroughToMap);
   const page = await context.newPage();
-  const query = { clustered: '?clustered', 'clustered-still': '?clustered&still', 'per-category': '' };
-  await page.goto(kind === 'bare' ? `${url}${query[bareMarkers]}` : url);
+  await page.goto(kind === 'bare' && bare === 'still' ? `${url}?still` : url);
   return { context, page };
 }
 
