@@ -7,11 +7,9 @@
  * those the bare page's map settles on (cluster marks and pins); the moment is read from the
  * WebGL draws and the map's worker messages, not from anything the app reports.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { loadavg } from 'node:os';
+import type { Browser } from '@playwright/test';
+import { withScratchBrowser } from './lib/bench_browser';
 import { generateContent } from './lib/generated_content';
 import {
   type BuiltPages,
@@ -119,16 +117,11 @@ async function measureSize(browser: Browser, built: BuiltPages, size: Size): Pro
   }
 }
 
-export async function run(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'orlevan-map-load-'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+export function run(): Promise<void> {
+  return withScratchBrowser('map-load', async (work, browser) => {
     const built = await buildMapPages(work);
     console.log(`360 × 640, software WebGL, ${pairs} interleaved pairs (app, bare) per size`);
     for (const size of sizes) await measureSize(browser, built, size);
     console.log(`  machine load average (1 min) after measuring: ${loadavg()[0]?.toFixed(1)}`);
-  } finally {
-    await browser.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -3,30 +3,20 @@
  * street map, 360 × 640, over 300 frames: a finger drag, step by step, read from a timeline
  * trace of the map's frame callbacks.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { catalogue } from '../tests/browser/flow';
 import { enterInGreek } from './lib/app_flow';
-import { buildWithChunks } from './lib/chunks';
+import { withServedBuild } from './lib/bench_browser';
 import { summary, type TraceEvent, threadTimePerFrame } from './lib/frame_trace';
-import { serveDirectory } from './lib/static_server';
 import { checkTarget } from './lib/targets';
 
 const frameCount = 300;
 /** A frame at 60 Hz leaves about 16 ms; the map's script should take well under half. */
 const target = 8;
 
-export async function run(): Promise<void> {
-  const directory = mkdtempSync(join(tmpdir(), 'orlevan-pan-'));
-  await buildWithChunks(directory);
-  const server = await serveDirectory(directory);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+export function run(): Promise<void> {
+  return withServedBuild('pan', async (url, browser) => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'el-GR' });
-    await enterInGreek(page, server.url);
+    await enterInGreek(page, url);
     const view = page.locator('.map-view[data-zoom]');
     await view.waitFor({ timeout: 60_000 });
     // The map opens over the old town at zoom 10; the zoom button takes it to 17.
@@ -61,9 +51,5 @@ export async function run(): Promise<void> {
       `${cpu.p95.toFixed(3)} ms`,
       cpu.p95 < target,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(directory, { recursive: true, force: true });
-  }
+  });
 }

@@ -7,12 +7,10 @@
  * page's reflow). Drawn: until the end of the first frame after the last marker tile came back
  * from the map's workers.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { loadavg } from 'node:os';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { catalogue } from '../tests/browser/flow';
+import { withScratchBrowser } from './lib/bench_browser';
 import { generateContent } from './lib/generated_content';
 import {
   type BuiltPages,
@@ -185,14 +183,9 @@ async function measureSize(browser: Browser, built: BuiltPages, pois: number, sc
   }
 }
 
-export async function run(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'orlevan-map-toggle-'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+export function run(): Promise<void> {
+  return withScratchBrowser('map-toggle', async (work, browser) => {
     const built = await buildMapPages(work);
     for (const { pois, scriptCeilingMs } of sizes) await measureSize(browser, built, pois, scriptCeilingMs);
-  } finally {
-    await browser.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -3,16 +3,10 @@
  * 300 frames. The waves' frame callbacks are the only ones on that page: their CPU time
  * comes from a timeline trace, their wall time from timing each callback in the page.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { contentAssetPath } from '../src/data/data_parser';
-import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
 import { enterInGreek } from './lib/app_flow';
-import { buildWithChunks } from './lib/chunks';
+import { withServedBuild } from './lib/bench_browser';
 import { summary, type TraceEvent, threadTimePerFrame } from './lib/frame_trace';
-import { serveDirectory } from './lib/static_server';
 import { checkTarget } from './lib/targets';
 
 const frameCount = 300;
@@ -41,18 +35,13 @@ function timeFrameCallbacks() {
     });
 }
 
-export async function run(): Promise<void> {
-  // A build of its own: whatever dist/ holds may be older than the tree.
-  const directory = mkdtempSync(join(tmpdir(), 'orlevan-waves-'));
-  await buildWithChunks(directory);
-  const server = await serveDirectory(directory);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+export function run(): Promise<void> {
+  return withServedBuild('waves', async (url, browser) => {
     const page = await browser.newPage({ viewport, locale: 'el-GR', serviceWorkers: 'block' });
     await page.addInitScript(timeFrameCallbacks);
     // The content never arrives, so the welcome page stays on screen.
     await page.route(`**/${contentAssetPath}`, () => {});
-    await enterInGreek(page, server.url);
+    await enterInGreek(page, url);
     await page.locator('[data-screen="welcome"]').waitFor();
     const isolated = await page.evaluate(() => crossOriginIsolated);
 
@@ -77,9 +66,5 @@ export async function run(): Promise<void> {
       `${cpu.p95.toFixed(3)} ms`,
       cpu.p95 < target,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(directory, { recursive: true, force: true });
-  }
+  });
 }

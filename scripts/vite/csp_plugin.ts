@@ -1,7 +1,6 @@
 import type { Plugin } from 'vite';
 import { defaultWeatherBaseUrl } from '../../src/platform/settings.ts';
-
-type Env = Readonly<Record<string, string | undefined>>;
+import { type Env, setting } from './build_env.ts';
 
 /** The origin of an address setting; anything but a plain http(s) address stops the build. */
 function originOf(name: string, value: string): string {
@@ -15,10 +14,6 @@ function originOf(name: string, value: string): string {
     throw new Error(`${name} must use http or https, got ${JSON.stringify(url.protocol)}`);
   }
   return url.origin;
-}
-
-function setting(env: Env, name: string): string {
-  return env[name]?.trim() ?? '';
 }
 
 // What the Maps JavaScript API loads, by its publisher's published allowlist; only with its key.

@@ -6,16 +6,14 @@ import {
   translationPath,
 } from '../../src/platform/assets/packaged_paths.ts';
 import { application } from '../../src/services/application.ts';
-
-type Env = Readonly<Record<string, string | undefined>>;
-
-const isSet = (env: Env, name: string) => (env[name]?.trim() ?? '') !== '';
+import { type Env, setting } from './build_env.ts';
 
 /** The packaged files read before the map can draw, for a build's settings, most urgent first. */
 export function earlyAssetPaths(env: Env): string[] {
   const paths = [...application.languageCodes.map(translationPath), contentAssetPath];
   // An online style or a Google map reads the packaged basemap only when it fails.
-  if (!isSet(env, 'VITE_MAP_STYLE_URL') && !isSet(env, 'VITE_GOOGLE_MAPS_API_KEY')) paths.push(basemapPath);
+  if (!setting(env, 'VITE_MAP_STYLE_URL') && !setting(env, 'VITE_GOOGLE_MAPS_API_KEY'))
+    paths.push(basemapPath);
   return paths;
 }
 
@@ -44,13 +42,6 @@ const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
   injectTo: 'head',
 });
 
-/**
- * Hints that start every download the later screens wait for while the start page loads: the
- * translations (the first one is needed for the start page's own text), the content and the
- * packaged basemap (read into the asset bundle by the entry), the later screens' chunks, the
- * map's chunk and its styles. What the start page needs itself keeps the bandwidth
- * first: everything else is fetched at low priority.
- */
 /** The chunks of the later screens and of this build's map that the entry does not load itself. */
 function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -62,8 +53,15 @@ function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
   return [...closure(roots)].filter((chunk) => !loaded.has(chunk));
 }
 
+/**
+ * Hints that start every download the later screens wait for while the start page loads: the
+ * translations (the first one is needed for the start page's own text), the content and the
+ * packaged basemap (read into the asset bundle by the entry), the later screens' chunks, the
+ * map's chunk and its styles. What the start page needs itself keeps the bandwidth
+ * first: everything else is fetched at low priority.
+ */
 export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescriptor[] {
-  const google = isSet(env, 'VITE_GOOGLE_MAPS_API_KEY');
+  const google = setting(env, 'VITE_GOOGLE_MAPS_API_KEY') !== '';
   const scripts = laterChunks(chunks, google);
   const styles = new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
   const low = { fetchpriority: 'low' };

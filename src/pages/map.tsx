@@ -134,7 +134,19 @@ function MapScreen() {
     ),
     [placesShown, listPlaces, placeToolsHidden, oldTown, text, languageCode, state],
   );
-  const title = routesMode ? text(state.activeRoute.name) : text('points_of_interest');
+  const shownRoute = routesMode ? state.activeRoute : undefined;
+  // Measured along the route's line, so only when the route or the language changes.
+  const shownProfile = useMemo(
+    () =>
+      shownRoute &&
+      routeProfileText(
+        routeProfile(shownRoute.facts, Data.routesDetails.get(shownRoute.name)?.polyline.points ?? []),
+        languageCode,
+        text,
+      ),
+    [shownRoute, languageCode, text],
+  );
+  const title = shownRoute ? text(shownRoute.name) : text('points_of_interest');
   const announcement = useChangeAnnouncement(title);
   // The weather panel and the menu cover the map area's top, so what lies there is out of reach.
   const mapAreaCovered = state.isMenuOpen || state.isWeatherPanelOpen;
@@ -210,17 +222,10 @@ function MapScreen() {
               />
             </AnimatedLayer>
           )}
-          {routesMode && (
+          {shownRoute && shownProfile && (
             <DirectionsList
-              route={state.activeRoute}
-              profile={routeProfileText(
-                routeProfile(
-                  state.activeRoute.facts,
-                  Data.routesDetails.get(state.activeRoute.name)?.polyline.points ?? [],
-                ),
-                languageCode,
-                text,
-              )}
+              route={shownRoute}
+              profile={shownProfile}
               isOpen={state.isDirectionsOpen}
               position={state.panels.directions.animation}
               text={text}

@@ -20,9 +20,13 @@ async function toLanguagePage(page: Page): Promise<void> {
   await expect(currentScreen(page, 'language')).toBeVisible();
 }
 
+async function chooseLanguage(page: Page, language: LanguageCode): Promise<void> {
+  await currentScreen(page, 'language').getByRole('button', { name: languageNames[language] }).click();
+}
+
 async function toMap(page: Page, language: LanguageCode): Promise<void> {
   await toLanguagePage(page);
-  await currentScreen(page, 'language').getByRole('button', { name: languageNames[language] }).click();
+  await chooseLanguage(page, language);
   await expect(page.locator('.marker-list button').first()).toBeAttached();
 }
 
@@ -64,6 +68,22 @@ async function toRoutesMode(page: Page, language: LanguageCode): Promise<void> {
   await settled(page);
 }
 
+type Reach = AuditState['reach'];
+
+/** A state judged in every text variant, reached by `way` and then `then`. */
+const after =
+  (way: Reach) =>
+  (name: string, then: Reach): AuditState => ({
+    name,
+    textVariants: true,
+    reach: async (page, language) => {
+      await way(page, language);
+      await then(page, language);
+    },
+  });
+const fromMap = after(toMap);
+const fromRoutesMode = after(toRoutesMode);
+
 export const auditStates: readonly AuditState[] = [
   {
     name: 'start page',
@@ -80,7 +100,7 @@ export const auditStates: readonly AuditState[] = [
     reach: async (page, language) => {
       await holdContent(page);
       await toLanguagePage(page);
-      await currentScreen(page, 'language').getByRole('button', { name: languageNames[language] }).click();
+      await chooseLanguage(page, language);
       await expect(currentScreen(page, 'welcome')).toBeVisible();
     },
   },
@@ -89,120 +109,54 @@ export const auditStates: readonly AuditState[] = [
     textVariants: true,
     reach: (page, language) => toMap(page, language),
   },
-  {
-    name: 'categories open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await openSidePanel(page);
-    },
-  },
-  {
-    name: 'place selected',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await selectPlace(page);
-    },
-  },
-  {
-    name: 'place selected, categories open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await openSidePanel(page);
-      await selectPlace(page);
-    },
-  },
-  {
-    name: 'map legend open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      // Found by its place: the disclosure's name is judged too.
-      await page.locator('.map-legend summary').click();
-      await expect(page.locator('.map-legend')).toHaveAttribute('open', '');
-    },
-  },
-  {
-    name: 'list of places open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await page.getByRole('button', { name: catalogue(language).places_list, exact: true }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  },
-  {
-    name: 'access filter open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      const filter = page.getByRole('button', { name: catalogue(language).needs_open, exact: true });
-      await filter.click();
-      await expect(filter).toHaveAttribute('aria-expanded', 'true');
-    },
-  },
-  {
-    name: 'info panel',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await selectPlace(page);
-      await page.locator('.info-button').click();
-      await expect(page.locator('.map-layer--info')).toHaveAttribute('data-state', 'open');
-    },
-  },
-  {
-    name: 'weather panel',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await weatherButton(page).click();
-      await expect(page.locator('.map-layer--weather')).toHaveAttribute('data-state', 'open');
-    },
-  },
-  {
-    name: 'menu open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await menuButton(page).click();
-      await expect(page.locator('.map-layer--menu')).toHaveAttribute('data-state', 'open');
-    },
-  },
-  {
-    name: 'about page',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toMap(page, language);
-      await menuButton(page).click();
-      await page.getByRole('button', { name: catalogue(language).about, exact: true }).click();
-      await expect(currentScreen(page, 'about')).toBeVisible();
-    },
-  },
+  fromMap('categories open', (page) => openSidePanel(page)),
+  fromMap('place selected', (page) => selectPlace(page)),
+  fromMap('place selected, categories open', async (page) => {
+    await openSidePanel(page);
+    await selectPlace(page);
+  }),
+  fromMap('map legend open', async (page) => {
+    // Found by its place: the disclosure's name is judged too.
+    await page.locator('.map-legend summary').click();
+    await expect(page.locator('.map-legend')).toHaveAttribute('open', '');
+  }),
+  fromMap('list of places open', async (page, language) => {
+    await page.getByRole('button', { name: catalogue(language).places_list, exact: true }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  }),
+  fromMap('access filter open', async (page, language) => {
+    const filter = page.getByRole('button', { name: catalogue(language).needs_open, exact: true });
+    await filter.click();
+    await expect(filter).toHaveAttribute('aria-expanded', 'true');
+  }),
+  fromMap('info panel', async (page) => {
+    await selectPlace(page);
+    await page.locator('.info-button').click();
+    await expect(page.locator('.map-layer--info')).toHaveAttribute('data-state', 'open');
+  }),
+  fromMap('weather panel', async (page) => {
+    await weatherButton(page).click();
+    await expect(page.locator('.map-layer--weather')).toHaveAttribute('data-state', 'open');
+  }),
+  fromMap('menu open', async (page) => {
+    await menuButton(page).click();
+    await expect(page.locator('.map-layer--menu')).toHaveAttribute('data-state', 'open');
+  }),
+  fromMap('about page', async (page, language) => {
+    await menuButton(page).click();
+    await page.getByRole('button', { name: catalogue(language).about, exact: true }).click();
+    await expect(currentScreen(page, 'about')).toBeVisible();
+  }),
   {
     name: 'routes mode',
     textVariants: false,
     reach: (page, language) => toRoutesMode(page, language),
   },
-  {
-    name: 'routes open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toRoutesMode(page, language);
-      await openSidePanel(page);
-    },
-  },
-  {
-    name: 'directions open',
-    textVariants: true,
-    reach: async (page, language) => {
-      await toRoutesMode(page, language);
-      await page.getByRole('button', { name: catalogue(language).directions, exact: true }).click();
-      await expect(page.locator('.directions-list')).toHaveAttribute('data-state', 'open');
-      await page.locator('.direction-item summary').first().click();
-      await expect(page.locator('.direction-item__category').first()).toBeVisible();
-    },
-  },
+  fromRoutesMode('routes open', (page) => openSidePanel(page)),
+  fromRoutesMode('directions open', async (page, language) => {
+    await page.getByRole('button', { name: catalogue(language).directions, exact: true }).click();
+    await expect(page.locator('.directions-list')).toHaveAttribute('data-state', 'open');
+    await page.locator('.direction-item summary').first().click();
+    await expect(page.locator('.direction-item__category').first()).toBeVisible();
+  }),
 ];
