@@ -2,8 +2,7 @@
  * The packaged basemap's size on disk and in the service worker's precache, and whether the
  * precache holds every street tile and glyph range the packaged style can ask for.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   coveredTiles,
@@ -13,6 +12,7 @@ import {
   streetsTilesPath,
 } from '../src/platform/map/maplibre/basemap/streets_schema';
 import { basemapPath } from '../src/platform/map/maplibre/offline_style';
+import { inScratch } from './lib/bench_browser';
 import { buildWithChunks, kb } from './lib/chunks';
 import { checkTarget } from './lib/targets';
 
@@ -48,8 +48,7 @@ export async function run(): Promise<void> {
   const added = parts.streets.bytes + parts.glyphs.bytes;
   checkTarget(`streets and labels added ≤ ${kb(addedTarget)}`, kb(added), added <= addedTarget);
 
-  const dist = mkdtempSync(join(tmpdir(), 'orlevan-basemap-'));
-  try {
+  await inScratch('basemap', async (dist) => {
     await buildWithChunks(dist);
     const precached = precachedUrls(dist);
     const wanted = [
@@ -69,7 +68,5 @@ export async function run(): Promise<void> {
       missing.length ? `missing ${missing.slice(0, 5).join(', ')}…` : `${wanted.length} files`,
       missing.length === 0,
     );
-  } finally {
-    rmSync(dist, { recursive: true, force: true });
-  }
+  });
 }

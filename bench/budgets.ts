@@ -3,12 +3,12 @@
  * translations, pictures) and what it fetches early for the screens after it; how much of its
  * script the start page leaves unrun; the map chunk; what the service worker precaches.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { translationPath } from '../src/platform/assets/packaged_paths';
 import { chromiumArgs, chromiumPath } from '../tests/browser/chromium';
+import { inScratch } from './lib/bench_browser';
 import { type BuiltChunk, buildWithChunks, gzipBytes, initialChunks, kb } from './lib/chunks';
 import { precacheEntries, precacheGroups } from './lib/precache';
 import { serveDirectory } from './lib/static_server';
@@ -138,8 +138,7 @@ function reportPrecache(directory: string): void {
 }
 
 export async function run(): Promise<void> {
-  const directory = mkdtempSync(join(tmpdir(), 'orlevan-sizes-'));
-  try {
+  await inScratch('sizes', async (directory) => {
     const chunks = await buildWithChunks(directory);
     const server = await serveDirectory(directory, { gzip: true });
     try {
@@ -159,7 +158,5 @@ export async function run(): Promise<void> {
     );
     reportMapChunk(chunks);
     reportPrecache(directory);
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
+  });
 }

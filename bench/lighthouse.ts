@@ -1,7 +1,5 @@
 /** Lighthouse's mobile scores of the production build: three runs, the median of each figure. */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { inScratch } from './lib/bench_browser';
 import { buildWithChunks } from './lib/chunks';
 import {
   type LighthouseRun,
@@ -28,8 +26,7 @@ export async function run(): Promise<void> {
     console.log(`skipped: ${lighthouse.skipped}`);
     return;
   }
-  const directory = mkdtempSync(join(tmpdir(), 'orlevan-lighthouse-'));
-  try {
+  await inScratch('lighthouse', async (directory) => {
     await buildWithChunks(directory);
     const server = await serveDirectory(directory, { gzip: true });
     const results: LighthouseRun[] = [];
@@ -53,7 +50,5 @@ export async function run(): Promise<void> {
     }
     for (const audit of new Set(results.flatMap((r) => r.failedAudits)))
       console.log(`  failed audit: ${audit}`);
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,4 +1,4 @@
-/** What browser benches set up and tear down: a scratch folder, Chromium, a served build. */
+/** What benches set up and tear down: a scratch folder, Chromium, a served build. */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,22 +7,29 @@ import { chromiumArgs, chromiumPath } from '../../tests/browser/chromium';
 import { buildWithChunks } from './chunks';
 import { serveDirectory } from './static_server';
 
+/** A scratch folder of its own, gone after `body`. */
+export async function inScratch<T>(name: string, body: (work: string) => Promise<T>): Promise<T> {
+  const work = mkdtempSync(join(tmpdir(), `orlevan-${name}-`));
+  try {
+    return await body(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 /** A scratch folder and Chromium (launched as the browser specs launch it), both gone after `body`. */
-export async function withScratchBrowser<T>(
+export function withScratchBrowser<T>(
   name: string,
   body: (work: string, browser: Browser) => Promise<T>,
 ): Promise<T> {
-  const work = mkdtempSync(join(tmpdir(), `orlevan-${name}-`));
-  try {
+  return inScratch(name, async (work) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
       return await body(work, browser);
     } finally {
       await browser.close();
     }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 /** As `withScratchBrowser`, with a build of its own (whatever dist/ holds may be older than the tree) served. */
