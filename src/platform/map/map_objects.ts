@@ -11,6 +11,10 @@ export class LatLng {
   }
 }
 
+export function samePosition(a: LatLng, b: LatLng): boolean {
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
 function wrapLongitude(lon: number): number {
   if (lon >= -180 && lon < 180) return lon;
   return ((((lon + 180) % 360) + 360) % 360) - 180;

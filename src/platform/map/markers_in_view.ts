@@ -1,4 +1,4 @@
-import { MarkerGroupsById } from './grouped_markers';
+import { groupsOf } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
 /** The markers in view that share a snippet (their category), in set order. */
@@ -64,9 +64,7 @@ export class GroupsInView {
       this.camera = camera;
       this.perGroup = new WeakMap();
     }
-    const groups =
-      markers instanceof MarkerGroupsById ? [...markers.source.groups.values()] : [new Set(markers.values())];
-    const perGroup = groups.map((group) => {
+    const perGroup = [...groupsOf(markers).groups.values()].map((group) => {
       let sections = this.perGroup.get(group);
       if (!sections) {
         sections = sectionsOf(group, isInView, this.limit);

@@ -4,7 +4,7 @@ import { type EdgeInsets, noInsets, sameInsets } from '../free_area';
 import { infoWindowElement } from '../info_window';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
-import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
+import { type CameraPosition, LatLng, type Marker, type Polyline, samePosition } from '../map_objects';
 import type { MapTexts } from '../map_texts';
 import { type PinCluster, PinClusters } from '../pin_clusters';
 import { viewTest, zoomOffset } from '../view_bounds';
@@ -168,11 +168,8 @@ export class GoogleMapsBackend implements MapBackend {
 
   /** A place shown with its window goes to the free part; a route is framed in the whole view. */
   animateCamera(camera: CameraPosition): Promise<void> {
-    const open = this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
-    const windowHere =
-      open?.position.latitude === camera.target.latitude &&
-      open.position.longitude === camera.target.longitude;
-    if (!windowHere) return this.flight.fly(camera);
+    const open = this.openMarker();
+    if (!open || !samePosition(open.position, camera.target)) return this.flight.fly(camera);
     const target = centreForInsets(camera.target, this.padding, camera.zoom, camera.bearing);
     return this.flight.fly({ ...camera, target });
   }
@@ -201,7 +198,7 @@ export class GoogleMapsBackend implements MapBackend {
   setPadding(padding: EdgeInsets): void {
     if (sameInsets(padding, this.padding)) return;
     this.padding = padding;
-    const open = this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
+    const open = this.openMarker();
     if (open) this.centreOn(open.position);
   }
 
@@ -270,6 +267,10 @@ export class GoogleMapsBackend implements MapBackend {
     this.polylines.dispose();
     this.myLocation?.dispose();
     this.probe.setMap(null);
+  }
+
+  private openMarker(): Marker | undefined {
+    return this.openMarkerId === undefined ? undefined : this.markers.get(this.openMarkerId);
   }
 
   private closeInfoWindow(): void {

@@ -1,7 +1,7 @@
 import { reportInDevelopment } from '../../report_in_development';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
-import type { BitmapDescriptor, Marker } from '../map_objects';
+import { type BitmapDescriptor, type Marker, samePosition } from '../map_objects';
 import {
   type GoogleData,
   type GoogleFeature,
@@ -88,12 +88,7 @@ export class MarkerFeatures {
     drawn.marker = next;
     if (old === next) return;
     const { feature } = drawn;
-    if (
-      old.position.latitude !== next.position.latitude ||
-      old.position.longitude !== next.position.longitude
-    ) {
-      feature.setGeometry(literal(next.position));
-    }
+    if (!samePosition(old.position, next.position)) feature.setGeometry(literal(next.position));
     const key = iconKey(next.icon);
     if (iconKey(old.icon) !== key) feature.setProperty(iconProperty, key);
     if (old.infoWindow.title !== next.infoWindow.title) feature.setProperty('title', next.infoWindow.title);

@@ -12,7 +12,7 @@ import { infoWindowElement } from '../info_window';
 import { infoWindowRoom, infoWindowWidth } from '../info_window_room';
 import { type LegendLine, routeLinesOnly } from '../legend_lines';
 import type { MapBackend, MapBackendOptions } from '../map_backend';
-import { type CameraPosition, LatLng, type Marker, type Polyline } from '../map_objects';
+import { type CameraPosition, LatLng, type Marker, type Polyline, samePosition } from '../map_objects';
 import type { MapTexts } from '../map_texts';
 import { viewTest, zoomOffset } from '../view_bounds';
 import { languageState } from './basemap/label_layers';
@@ -286,9 +286,7 @@ export class MapLibreBackend implements MapBackend {
    */
   private windowPadding(target: LatLng): EdgeInsets | undefined {
     const open = this.openMarker();
-    const windowHere =
-      open && open.position.latitude === target.latitude && open.position.longitude === target.longitude;
-    const room = windowHere ? this.popupRoom(open) : undefined;
+    const room = open && samePosition(open.position, target) ? this.popupRoom(open) : undefined;
     return room === undefined ? undefined : { ...this.padding, top: this.padding.top + room };
   }
 

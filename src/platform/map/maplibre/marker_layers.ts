@@ -3,7 +3,7 @@ import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MarkerGroups } from '../grouped_markers';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
-import type { BitmapDescriptor, Marker } from '../map_objects';
+import { type BitmapDescriptor, type Marker, samePosition } from '../map_objects';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
 
 interface IconState {
@@ -16,12 +16,7 @@ interface IconState {
 const noGroups: MarkerGroups['groups'] = new Map();
 
 function samePlace(a: Marker, b: Marker): boolean {
-  return (
-    a === b ||
-    (a.position.latitude === b.position.latitude &&
-      a.position.longitude === b.position.longitude &&
-      iconKey(a.icon) === iconKey(b.icon))
-  );
+  return a === b || (samePosition(a.position, b.position) && iconKey(a.icon) === iconKey(b.icon));
 }
 
 /**

@@ -6,7 +6,7 @@ import { googleBackendFactory } from '../../../../../src/platform/map/google/goo
 import { casingOptions, polylineOptions } from '../../../../../src/platform/map/google/polylines';
 import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import type { MapBackend, MapBackendEvents } from '../../../../../src/platform/map/map_backend';
-import { LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
+import { LatLng, lastById, type Marker } from '../../../../../src/platform/map/map_objects';
 import { FakeGoogleDriver, installPackagedIconSizes } from '../../../../support/google/fake_driver';
 import { contractCases, runContractCase } from '../../../../support/map_backend_contract';
 import { packagedMapTexts } from '../../../../support/map_texts';
@@ -50,6 +50,14 @@ function events(): MapBackendEvents {
 
 async function made(driver: FakeGoogleDriver, myLocationEnabled = false): Promise<MapBackend> {
   const backend = await driver.create({ initialCamera: camera, myLocationEnabled, events: events() });
+  await driver.settle();
+  return backend;
+}
+
+/** A fresh map with these markers drawn. */
+async function madeWith(driver: FakeGoogleDriver, markers: readonly Marker[]): Promise<MapBackend> {
+  const backend = await made(driver);
+  backend.setMarkers(lastById(markers));
   await driver.settle();
   return backend;
 }
@@ -136,9 +144,7 @@ describe('Google backend factory', () => {
 describe('Google markers', () => {
   it('anchors each icon at its bottom centre at the requested size', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(new Map([['a', marker('a', 38.21, 24.03)]]));
-    await driver.settle();
+    await madeWith(driver, [marker('a', 38.21, 24.03)]);
     const feature = driver.map.data.features.get('a');
     if (!feature) throw new Error('marker a not added');
     const icon = driver.map.data.styleOf(feature).icon;
@@ -173,20 +179,18 @@ describe('Google markers', () => {
 
   it('touches only what changed between sets of a thousand markers', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
     const all = Array.from({ length: 1000 }, (_, i) => marker(String(i), 38 + i / 1e4, 24 + i / 1e4));
-    backend.setMarkers(new Map(all.map((m) => [m.id, m])));
-    await driver.settle();
+    const backend = await madeWith(driver, all);
     const data = driver.map.data;
     expect(data.callsOf('add')).toHaveLength(1000);
     data.calls.length = 0;
 
     // Same objects again, then one moved, one re-titled and the first hundred gone.
-    backend.setMarkers(new Map(all.map((m) => [m.id, m])));
+    backend.setMarkers(lastById(all));
     expect(data.calls).toEqual([]);
     const next = all.slice(100).map((m) => (m.id === '500' ? { ...m, position: new LatLng(39, 25) } : m));
     next[1] = { ...(next[1] as Marker), infoWindow: { title: 'renamed', snippet: '' } };
-    backend.setMarkers(new Map(next.map((m) => [m.id, m])));
+    backend.setMarkers(lastById(next));
     expect(data.callsOf('remove')).toHaveLength(100);
     expect(data.callsOf('add')).toHaveLength(0);
     expect(data.features.get('500')?.calls).toEqual([['setGeometry', { lat: 39, lng: 25 }]]);
@@ -211,9 +215,7 @@ describe('Google markers', () => {
 describe('Google info window', () => {
   it('opens above the icon without taking the focus', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(new Map([['a', marker('a', 38.21, 24.03)]]));
-    await driver.settle();
+    const backend = await madeWith(driver, [marker('a', 38.21, 24.03)]);
     await backend.showMarkerInfoWindow('a');
     const window = driver.fake.infoWindows[0];
     expect(window?.options.disableAutoPan).toBe(true);
@@ -224,9 +226,7 @@ describe('Google info window', () => {
 
   it('forgets a window the user closed, so removing its marker closes nothing more', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(new Map([['a', marker('a', 38.21, 24.03)]]));
-    await driver.settle();
+    const backend = await madeWith(driver, [marker('a', 38.21, 24.03)]);
     await backend.showMarkerInfoWindow('a');
     const window = driver.fake.infoWindows[0];
     window?.pressClose();
@@ -297,9 +297,7 @@ describe('Google polylines', () => {
 describe('Google camera moves', () => {
   it('with the left of the view covered, centres a place east of the middle, and flies there to the place of the open window', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(new Map([['a', marker('a', 38.3, 24.1)]]));
-    await driver.settle();
+    const backend = await madeWith(driver, [marker('a', 38.3, 24.1)]);
     backend.setPadding({ top: 0, right: 0, bottom: 0, left: 200 });
     backend.centreOn(new LatLng(38.21, 24.03));
     const [, panned] = driver.map.callsOf('panTo')[0] ?? [];
@@ -315,9 +313,7 @@ describe('Google camera moves', () => {
 
   it('brings the place of an open info window to the free part when the covers change', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(new Map([['a', marker('a', 38.21, 24.03)]]));
-    await driver.settle();
+    const backend = await madeWith(driver, [marker('a', 38.21, 24.03)]);
     await backend.showMarkerInfoWindow('a');
     backend.setPadding({ top: 0, right: 200, bottom: 0, left: 0 });
     const [, panned] = driver.map.callsOf('panTo').at(-1) ?? [];
@@ -454,15 +450,12 @@ describe('Google cluster marks', () => {
   /** Three places within a few pixels of each other at zoom 14, and one far off screen. */
   const piled = [marker('1', 38.21, 24.03), marker('2', 38.2101, 24.0301), marker('3', 38.2099, 24.0302)];
   const farOff = [marker('4', 38.3, 24.3), marker('5', 38.3001, 24.3001)];
-  const byId = (markers: Marker[]) => new Map(markers.map((m) => [m.id, m]));
   const marks = (driver: FakeGoogleDriver) => driver.clusterButtons().map(({ button }) => button);
 
   /** The piled places on a fresh map, with the focus on their mark. */
   async function focusedMark() {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(byId(piled));
-    await driver.settle();
+    const backend = await madeWith(driver, piled);
     const [mark] = marks(driver);
     mark?.focus();
     expect(document.activeElement).toBe(mark);
@@ -471,9 +464,7 @@ describe('Google cluster marks', () => {
 
   it('are buttons in the tab order, named by their count in the language in force', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(byId([...piled, ...farOff]));
-    await driver.settle();
+    const backend = await madeWith(driver, [...piled, ...farOff]);
     // The pile off screen gets no mark: nothing unseen takes the focus.
     const [mark, ...others] = marks(driver);
     expect(others).toEqual([]);
@@ -498,11 +489,9 @@ describe('Google cluster marks', () => {
 
   it('count anew when the places change, even where a mark stands for another pile', async () => {
     const driver = new FakeGoogleDriver();
-    const backend = await made(driver);
-    backend.setMarkers(byId(piled));
-    await driver.settle();
+    const backend = await madeWith(driver, piled);
     // As many places as before, one fewer of them in the pile.
-    backend.setMarkers(byId([...piled.slice(0, 2), marker('6', 38.19, 24.05)]));
+    backend.setMarkers(lastById([...piled.slice(0, 2), marker('6', 38.19, 24.05)]));
     await driver.settle();
     expect(marks(driver).map((mark) => [mark.textContent, mark.getAttribute('aria-label')])).toEqual([
       ['2', '2 places, zoom in'],
