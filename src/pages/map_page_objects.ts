@@ -1,6 +1,6 @@
 import { MarkerGroups } from '../platform/map/grouped_markers';
 import type { Marker, Polyline } from '../platform/map/map_objects';
-import type { PointOfInterest } from '../services/models/points';
+import type { PlaceFilter } from '../services/access/need_filter';
 import type { RouteDetails, RouteModel } from '../services/models/route';
 import type { MapMarkers } from './map_markers';
 import { unlessUnchanged } from './marker_identity';
@@ -11,18 +11,13 @@ export interface MapObjects {
   readonly polylines: ReadonlySet<Polyline>;
 }
 
-/** Which places may show in categories mode; the same function object means the same filter. */
-export type PoiFilter = (poi: PointOfInterest) => boolean;
-
-export const everyPoi: PoiFilter = () => true;
-
 /** Everything the map objects are made from; each member is compared by identity. */
 export interface MapObjectsInputs {
   readonly showPOIs: boolean;
   readonly activeRoute: RouteModel | undefined;
   /** Per category key, whether its markers show; a new map for every change. */
   readonly categoriesState: ReadonlyMap<string, boolean>;
-  readonly poiFilter: PoiFilter;
+  readonly poiFilter: PlaceFilter;
   /** Changes whenever a marker run (new texts, new content) changed a marker. */
   readonly markersRevision: number;
   readonly routesDetails: ReadonlyMap<string, Pick<RouteDetails, 'polyline'>>;
@@ -31,7 +26,7 @@ export interface MapObjectsInputs {
 /** What a category's group was made from, so it is made again only when one of them changed. */
 interface CategoryGroup {
   readonly markersRevision: number;
-  readonly poiFilter: PoiFilter;
+  readonly poiFilter: PlaceFilter;
   readonly markers: ReadonlySet<Marker>;
 }
 

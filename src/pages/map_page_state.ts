@@ -7,13 +7,14 @@ import { LatLng, type MapViewController } from '../platform/map/map_objects';
 import type { ScreenRoute } from '../platform/navigator/navigator';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { ChangeNotifier } from '../platform/state/change_notifier';
+import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
 import { countsByCategory, shownCount } from '../services/access/shown_count';
 import { Data } from '../services/data';
 import { categories, categoryKeys } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
 import { MapMarkers, type MarkerIcons } from './map_markers';
-import { everyPoi, type MapObjects, MapObjectsSelector, type PoiFilter } from './map_page_objects';
+import { type MapObjects, MapObjectsSelector } from './map_page_objects';
 
 export type { MarkerIcons } from './map_markers';
 
@@ -33,7 +34,7 @@ export interface MapPageDependencies {
 
 /** Where the page's filter comes from: the current one, and word of each change. */
 export interface NeedsSource {
-  readonly filter: PoiFilter;
+  readonly filter: PlaceFilter;
   subscribe(listener: () => void): () => void;
 }
 
@@ -90,7 +91,7 @@ export class MapPageState extends ChangeNotifier {
     categories.map((category) => [categoryKeys[category], true]),
   );
   /** Which places categories mode may show. */
-  poiFilter: PoiFilter = everyPoi;
+  poiFilter: PlaceFilter = everyPlace;
   readonly panels: Panels;
 
   private readonly firstRoute: RouteModel | undefined;
@@ -102,7 +103,7 @@ export class MapPageState extends ChangeNotifier {
   private readonly stopFollowingNeeds: () => void;
   /** Per category, how many places meet the filter; counted again only for another filter. */
   private counts:
-    | { pois: readonly PointOfInterest[]; filter: PoiFilter; byCategory: ReadonlyMap<string, number> }
+    | { pois: readonly PointOfInterest[]; filter: PlaceFilter; byCategory: ReadonlyMap<string, number> }
     | undefined;
 
   constructor(private readonly dependencies: MapPageDependencies) {
@@ -198,7 +199,7 @@ export class MapPageState extends ChangeNotifier {
     return shownCount(this.counts.byCategory, this.categoriesState);
   }
 
-  setPoiFilter = (filter: PoiFilter): void => {
+  setPoiFilter = (filter: PlaceFilter): void => {
     this.setState(() => {
       this.poiFilter = filter;
     });
