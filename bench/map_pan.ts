@@ -6,8 +6,7 @@
 import { catalogue } from '../tests/browser/flow';
 import { enterInGreek } from './lib/app_flow';
 import { withServedBuild } from './lib/bench_browser';
-import { summary, type TraceEvent, threadTimePerFrame } from './lib/frame_trace';
-import { checkTarget } from './lib/targets';
+import { checkFrameTarget, startFrameTrace, stopFrameTrace } from './lib/frame_trace';
 
 const frameCount = 300;
 /** A frame at 60 Hz leaves about 16 ms; the map's script should take well under half. */
@@ -32,7 +31,7 @@ export function run(): Promise<void> {
     if (!canvas) throw new Error('no map canvas');
     const [x, y] = [canvas.x + canvas.width / 2, canvas.y + canvas.height / 2];
     await page.waitForTimeout(1000);
-    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await startFrameTrace(browser, page);
     await page.mouse.move(x, y);
     await page.mouse.down();
     // Back and forth over the old town: 3 px a step, each step its own frame or more.
@@ -41,15 +40,9 @@ export function run(): Promise<void> {
       await page.mouse.move(x + phase * ((step % 60) * 3 - 90), y + phase * ((step % 60) * 2 - 60));
     }
     await page.mouse.up();
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    const frames = threadTimePerFrame(trace.traceEvents);
-    const cpu = summary(frames.slice(0, frameCount));
+    const cpu = await stopFrameTrace(browser, frameCount);
     console.log('panning the old town at zoom 17, 360 × 640, packaged street map');
     console.log(`  script CPU time per frame: ${cpu.text}`);
-    checkTarget(
-      `pan script CPU time per frame, p95, < ${target} ms`,
-      `${cpu.p95.toFixed(3)} ms`,
-      cpu.p95 < target,
-    );
+    checkFrameTarget('pan', cpu, target);
   });
 }

@@ -6,8 +6,7 @@
 import { contentAssetPath } from '../src/data/data_parser';
 import { enterInGreek } from './lib/app_flow';
 import { withServedBuild } from './lib/bench_browser';
-import { summary, type TraceEvent, threadTimePerFrame } from './lib/frame_trace';
-import { checkTarget } from './lib/targets';
+import { checkFrameTarget, startFrameTrace, stopFrameTrace, summary } from './lib/frame_trace';
 
 const frameCount = 300;
 const viewport = { width: 411, height: 891 };
@@ -47,24 +46,19 @@ export function run(): Promise<void> {
 
     await page.waitForTimeout(500);
     await page.evaluate(() => window.__frameScriptMs?.clear());
-    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await startFrameTrace(browser, page);
     await page.waitForFunction((count) => (window.__frameScriptMs?.size ?? 0) >= count, frameCount, {
       timeout: 60_000,
       polling: 250,
     });
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const cpu = await stopFrameTrace(browser, frameCount);
     const wall = await page.evaluate(() => [...(window.__frameScriptMs?.values() ?? [])]);
 
-    const cpu = summary(threadTimePerFrame(trace.traceEvents).slice(0, frameCount));
     const clock = summary(wall.slice(0, frameCount));
     console.log(`waves, ${viewport.width} × ${viewport.height}, both waves per frame`);
     console.log(`  script CPU time per frame:  ${cpu.text}`);
     console.log(`  script wall time per frame: ${clock.text}; includes time other processes held the core`);
     console.log(`  wall timer resolution: ${isolated ? 'fine (cross-origin isolated)' : 'coarse (100 µs)'}`);
-    checkTarget(
-      `waves script CPU time per frame, p95, < ${target} ms`,
-      `${cpu.p95.toFixed(3)} ms`,
-      cpu.p95 < target,
-    );
+    checkFrameTarget('waves', cpu, target);
   });
 }

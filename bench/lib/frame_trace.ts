@@ -1,6 +1,8 @@
 /** Script time per frame from a Chromium timeline trace: frame callbacks summed per frame. */
+import type { Browser, Page } from '@playwright/test';
+import { checkTarget } from './targets';
 
-export interface TraceEvent {
+interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -11,7 +13,7 @@ export interface TraceEvent {
 const sameFrameUs = 8000;
 
 /** CPU time (ms) of the frame callbacks, summed per frame, from a timeline trace. */
-export function threadTimePerFrame(events: readonly TraceEvent[]): number[] {
+function threadTimePerFrame(events: readonly TraceEvent[]): number[] {
   const fires = events
     .filter((event) => event.name === 'FireAnimationFrame' && event.ph === 'X' && event.tdur !== undefined)
     .sort((a, b) => a.ts - b.ts);
@@ -41,4 +43,22 @@ export function summary(values: readonly number[]): { p95: number; text: string 
     p95,
     text: `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${max.toFixed(3)} ms (${sorted.length} frames)`,
   };
+}
+
+export function startFrameTrace(browser: Browser, page: Page): Promise<void> {
+  return browser.startTracing(page, { categories: ['devtools.timeline'] });
+}
+
+/** Ends the trace: the first `count` frames' script CPU time. */
+export async function stopFrameTrace(browser: Browser, count: number): Promise<ReturnType<typeof summary>> {
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  return summary(threadTimePerFrame(trace.traceEvents).slice(0, count));
+}
+
+export function checkFrameTarget(name: string, cpu: { p95: number }, target: number): void {
+  checkTarget(
+    `${name} script CPU time per frame, p95, < ${target} ms`,
+    `${cpu.p95.toFixed(3)} ms`,
+    cpu.p95 < target,
+  );
 }

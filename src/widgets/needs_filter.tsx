@@ -4,6 +4,7 @@ import { theme } from '../platform/theme/theme';
 import { type Need, needs } from '../services/access/need_filter';
 import { SymbolIcon } from './symbol';
 import './pill_button.css';
+import './needs_filter.css';
 
 /** The label of each need is the label of the info panel's row it asks about. */
 const needLabelKeys: Readonly<Record<Need, string>> = {
@@ -43,7 +44,7 @@ export const NeedsFilter = memo(function NeedsFilter({
           <li key={need}>
             <button
               type="button"
-              className="needs-filter__need"
+              className="pill-button needs-filter__need"
               aria-pressed={chosen.has(need)}
               onClick={() => onToggle(need)}
             >

@@ -77,10 +77,9 @@ function findSurfaceForLightText(color: string, text: string): string {
  * size; throws when neither reaches 4.5 : 1.
  */
 export function textColourOn(surface: string, light: string, dark: string): string {
-  const [best, ratio] =
-    contrastRatio(light, surface) >= contrastRatio(dark, surface)
-      ? [light, contrastRatio(light, surface)]
-      : [dark, contrastRatio(dark, surface)];
+  const lightRatio = contrastRatio(light, surface);
+  const darkRatio = contrastRatio(dark, surface);
+  const [best, ratio] = lightRatio >= darkRatio ? [light, lightRatio] : [dark, darkRatio];
   if (ratio < 4.5) throw new Error(`neither ${light} nor ${dark} reads on ${surface} at 4.5 : 1`);
   return best;
 }
