@@ -126,8 +126,8 @@ function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks:
       />
     ) : null);
   useEffect(() => {
-    if (!shown && route.name !== 'start') chunks.load(route.name).catch(reportInDevelopment);
-  }, [chunks, route.name, shown]);
+    if (!shown && chunk !== null) chunks.load(chunk).catch(reportInDevelopment);
+  }, [chunks, chunk, shown]);
   useEffect(() => {
     // The first screen keeps the browser's own starting point.
     if (key !== 0 && shown) focusScreenTitle(screen.current);
