@@ -1,6 +1,7 @@
 /** Production builds for benches, with what each script chunk holds, and gzip sizes. */
 import { gzipSync } from 'node:zlib';
 import { build, type InlineConfig, type Plugin } from 'vite';
+import { withStaticImports } from '../../scripts/vite/chunk_graph';
 
 export interface BuiltChunk {
   readonly fileName: string;
@@ -49,18 +50,8 @@ export async function buildWithChunks(outDir: string, config: InlineConfig = {})
 
 /** The entry chunk and every chunk it pulls in statically: what the first page loads. */
 export function initialChunks(chunks: readonly BuiltChunk[]): BuiltChunk[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found = new Map<string, BuiltChunk>();
-  const visit = (chunk: BuiltChunk) => {
-    if (found.has(chunk.fileName)) return;
-    found.set(chunk.fileName, chunk);
-    for (const name of chunk.imports) {
-      const imported = byName.get(name);
-      if (imported) visit(imported);
-    }
-  };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
-  return [...found.values()];
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  return [...withStaticImports(entries, chunks)];
 }
 
 export function gzipBytes(text: string | Uint8Array): number {

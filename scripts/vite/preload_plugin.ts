@@ -7,6 +7,7 @@ import {
 } from '../../src/platform/assets/packaged_paths.ts';
 import { application } from '../../src/services/application.ts';
 import { type Env, setting } from './build_env.ts';
+import { withStaticImports } from './chunk_graph.ts';
 
 /** The packaged files read before the map can draw, for a build's settings, most urgent first. */
 export function earlyAssetPaths(env: Env): string[] {
@@ -25,17 +26,6 @@ type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'imports' | 'isEntry' | 'faca
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 };
 
-/** A chunk with every chunk it imports statically. */
-function withImports(chunk: Chunk, byName: ReadonlyMap<string, Chunk>, into = new Set<Chunk>()): Set<Chunk> {
-  if (into.has(chunk)) return into;
-  into.add(chunk);
-  for (const name of chunk.imports) {
-    const imported = byName.get(name);
-    if (imported) withImports(imported, byName, into);
-  }
-  return into;
-}
-
 const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
   tag: 'link',
   attrs,
@@ -44,13 +34,11 @@ const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
 
 /** The chunks of the later screens and of this build's map that the entry does not load itself. */
 function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (roots: readonly Chunk[]) =>
-    new Set(roots.flatMap((root) => [...withImports(root, byName)]));
-  const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const loaded = withStaticImports(entries, chunks);
   const map = google ? googleMap : packagedMap;
   const roots = chunks.filter(({ facadeModuleId: id }) => id && (laterScreen.test(id) || map.test(id)));
-  return [...closure(roots)].filter((chunk) => !loaded.has(chunk));
+  return [...withStaticImports(roots, chunks)].filter((chunk) => !loaded.has(chunk));
 }
 
 /**

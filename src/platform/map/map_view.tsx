@@ -89,6 +89,8 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   useLayoutEffect(() => {
     markersRef.current = markersById;
   }, [markersById]);
+  // The set the map last got: the one it is made with is not sent again once it is shown.
+  const sentMarkers = useRef<ReadonlyMap<string, Marker>>(undefined);
 
   // One map per mounted view and attempt: options other than the sets count only at creation.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) makes the map afresh
@@ -123,6 +125,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
         made = ready;
         // The markers go to the map before the view draws again with it (and its list of places).
         ready.setMarkers(markersRef.current);
+        sentMarkers.current = markersRef.current;
         setBackend(ready);
         setLegendLines(ready.legendLines());
         latest.current.onMapCreated(ready);
@@ -139,7 +142,9 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   }, [attempt]);
 
   useEffect(() => {
-    backend?.setMarkers(markersById);
+    if (!backend || sentMarkers.current === markersById) return;
+    sentMarkers.current = markersById;
+    backend.setMarkers(markersById);
   }, [backend, markersById]);
   // The camera keeps what it centres on (and its info window) clear of what lies over the map.
   useEffect(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../../src/platform/url/url_opener';
@@ -157,7 +157,8 @@ describe('InfoPanelWidget frame', () => {
     const onClose = vi.fn();
     await renderTranslated(<InfoPanelWidget poi={poi()} onClose={onClose} />, { texts, languageCode: 'gre' });
     const close = screen.getByRole('button', { name: 'Κλείσιμο' });
-    expect(document.activeElement).toBe(close);
+    // The focus moves in an effect, which a busy machine runs after the first paint.
+    await waitFor(() => expect(document.activeElement).toBe(close));
     expect(close.style.width).toBe('44px');
     await userEvent.click(close);
     expect(onClose).toHaveBeenCalledOnce();
