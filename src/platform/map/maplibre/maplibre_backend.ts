@@ -19,6 +19,7 @@ import { languageState } from './basemap/label_layers';
 import { libraryTexts } from './library_texts';
 import { MapControls } from './map_controls';
 import { MarkerLayers } from './marker_layers';
+import { MarkerTileWorker } from './marker_tiles';
 import { MyLocationDot } from './my_location_dot';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
 import { PolylineLayer } from './polyline_layer';
@@ -77,7 +78,7 @@ export class MapLibreBackend implements MapBackend {
   ) {
     this.texts = options.texts;
     this.polylineLayer = new PolylineLayer(map);
-    this.markerLayers = new MarkerLayers(map, () => map.triggerRepaint());
+    this.markerLayers = new MarkerLayers(map, new MarkerTileWorker(), () => map.triggerRepaint());
     this.popup = new maplibregl.Popup({ closeOnClick: false, focusAfterOpen: false, maxWidth: '260px' });
     this.popup.on('close', () => {
       this.openMarkerId = undefined;

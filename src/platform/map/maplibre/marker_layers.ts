@@ -1,16 +1,25 @@
-import type { Feature, Point } from 'geojson';
-import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { MarkerGroups } from '../grouped_markers';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
 import { type BitmapDescriptor, type Marker, samePosition } from '../map_objects';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
+import { type MarkerIcon, markerTileLayer } from './marker_tile_messages';
+import type { MarkerTileService } from './marker_tiles';
 
 interface IconState {
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
   height: number | undefined;
   scale: number;
   status: 'loading' | 'ready' | 'failed';
+  /** Its number in the marker worker, once a marker drawn with it was sent. */
+  sent: number | undefined;
+}
+
+/** A marker as the worker holds it, under the slot it was sent in. */
+interface Sent {
+  readonly slot: number;
+  readonly marker: Marker;
 }
 
 const noGroups: MarkerGroups['groups'] = new Map();
@@ -20,23 +29,28 @@ function samePlace(a: Marker, b: Marker): boolean {
 }
 
 /**
- * Draws every marker from one clustered source: where pins would pile up at the current zoom
- * the map draws one round mark with the number of places under it, elsewhere each pin. Groups
- * that kept their identity are not looked at: a category switched off or on sends only its own
- * markers, and the map's worker groups them again, off the page's thread.
+ * Draws every marker from one clustered source, cut into tiles by the markers' own worker:
+ * where pins would pile up at the current zoom the map draws one round mark with the number of
+ * places under it, elsewhere each pin. Only the markers of groups that went or came are looked
+ * at, and the worker is sent which of the markers it holds go or come: a category switched off
+ * or on posts a few numbers, and the grouping and tiles are made off the page's thread.
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
-  /** What the source holds, by marker id. */
+  private iconsSent = 0;
+  /** What the worker shows, by marker id. */
   private readonly drawn = new Map<string, Marker>();
-  /** Markers wanted but not yet sent: their icon is not in. */
+  /** Markers wanted but not yet shown: their icon is not in. */
   private readonly waiting = new Map<string, Marker>();
+  /** The last marker the worker was sent under each id. */
+  private readonly sent = new Map<string, Sent>();
+  private slots = 0;
   private wanted: MarkerGroups['groups'] = noGroups;
-  private readonly features = new WeakMap<Marker, Feature<Point>>();
   private disposed = false;
 
   constructor(
     private readonly map: MapLibreMap,
+    private readonly tiles: MarkerTileService,
     private readonly onLayerReady: () => void,
   ) {}
 
@@ -45,9 +59,9 @@ export class MarkerLayers {
     return [pinLayerId, clusterLayerId];
   }
 
-  /** Whether every marker asked for has its icon and is in the map's tiles. */
+  /** Whether every marker asked for has its icon, is grouped, and is in the map's tiles. */
   allDrawn(): boolean {
-    if (this.waiting.size > 0) return false;
+    if (this.waiting.size > 0 || this.tiles.regrouping()) return false;
     // Before the first markers there is no source, and nothing to wait for.
     return this.map.getSource(markerSourceId) === undefined || this.map.isSourceLoaded(markerSourceId);
   }
@@ -61,18 +75,24 @@ export class MarkerLayers {
     const previous = this.wanted;
     const next = markers.groups;
     this.wanted = next;
-    const came = [...next].filter(([key, group]) => previous.get(key) !== group);
-    // Ids are unique across groups: a marker that stays can only be in a group that came.
+    // A group made again mostly holds the same markers: only those not in both count.
     const arriving = new Map<string, Marker>();
-    for (const [, group] of came) for (const marker of group) arriving.set(marker.id, marker);
-    const remove: string[] = [];
+    for (const [key, group] of next) {
+      const before = previous.get(key);
+      if (before === group) continue;
+      for (const marker of group) if (!before?.has(marker)) arriving.set(marker.id, marker);
+    }
+    // Ids are unique across groups: a marker that stays can only be among those arriving.
+    const hide: number[] = [];
     for (const [key, group] of previous) {
-      if (next.get(key) === group) continue;
+      const after = next.get(key);
+      if (after === group) continue;
       for (const marker of group) {
+        if (after?.has(marker)) continue;
         const kept = arriving.get(marker.id);
         if (kept && samePlace(kept, marker)) continue;
         this.waiting.delete(marker.id);
-        if (this.drawn.delete(marker.id)) remove.push(marker.id);
+        this.takeAway(marker.id, hide);
       }
     }
     for (const marker of arriving.values()) {
@@ -82,26 +102,33 @@ export class MarkerLayers {
         continue;
       }
       // One drawn elsewhere or with another icon goes at once; the new one once its icon is in.
-      if (this.drawn.delete(marker.id)) remove.push(marker.id);
+      this.takeAway(marker.id, hide);
       this.waiting.set(marker.id, marker);
     }
-    this.send(remove);
+    this.send(hide);
   }
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
   expansionZoom(clusterId: number): Promise<number> {
-    return (this.map.getSource(markerSourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
+    return this.tiles.expansionZoom(clusterId);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.tiles.dispose();
+  }
+
+  private takeAway(id: string, hide: number[]): void {
+    if (!this.drawn.delete(id)) return;
+    const sent = this.sent.get(id);
+    if (sent) hide.push(sent.slot);
   }
 
   /**
-   * Sends the source what went, and the waiting markers once every pin they need is in (or
-   * has failed), all in one change: each change regroups the whole source in the map's worker.
+   * Sends the worker what went, and the waiting markers once every pin they need is in (or
+   * has failed), all in one change: each change regroups every marker shown.
    */
-  private send(remove: string[]): void {
+  private send(hide: number[]): void {
     const coming: Marker[] = [];
     let loading = false;
     for (const marker of this.waiting.values()) {
@@ -109,46 +136,59 @@ export class MarkerLayers {
       if (status === 'loading') loading = true;
       else if (status === 'ready') coming.push(marker);
     }
-    const add: Feature<Point>[] = [];
-    if (!loading) {
-      for (const marker of coming) {
-        add.push(this.featureOf(marker, this.iconOf(marker.icon)));
-        this.drawn.set(marker.id, marker);
-        this.waiting.delete(marker.id);
+    if (loading) coming.length = 0;
+    if (hide.length === 0 && coming.length === 0) return;
+    const icons: MarkerIcon[] = [];
+    const ids: string[] = [];
+    const positions: number[] = [];
+    const iconNumbers: number[] = [];
+    const show: number[] = [];
+    for (const marker of coming) {
+      this.waiting.delete(marker.id);
+      this.drawn.set(marker.id, marker);
+      const known = this.sent.get(marker.id);
+      if (known && samePlace(known.marker, marker)) {
+        show.push(known.slot);
+        continue;
       }
+      const slot = this.slots++;
+      this.sent.set(marker.id, { slot, marker });
+      ids.push(marker.id);
+      positions.push(marker.position.longitude, marker.position.latitude);
+      iconNumbers.push(this.sentIcon(marker.icon, icons));
+      show.push(slot);
     }
-    if (remove.length === 0 && add.length === 0) return;
-    const source = this.map.getSource<GeoJSONSource>(markerSourceId);
-    if (!source) {
-      // The first markers come with the source itself: one load in the map's worker, not an
-      // empty one that the markers would have to wait for.
-      this.map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features: add }));
-      for (const layer of markerLayers()) this.map.addLayer(layer);
+    this.tiles.apply({
+      icons,
+      markers: { ids, positions: Float64Array.from(positions), icons: Uint16Array.from(iconNumbers) },
+      hide: Uint32Array.from(hide),
+      show: Uint32Array.from(show),
+    });
+    if (this.map.getSource(markerSourceId)) {
+      // The tiles on screen stay until their new ones come in.
+      this.map.refreshTiles(markerSourceId);
       return;
     }
-    source.updateData({ remove, add }).catch(() => {
-      // A map removed meanwhile takes no more data.
-    });
+    // The first markers come with the source itself, asked for once the worker holds them.
+    this.map.addSource(markerSourceId, markerSource(this.tiles.tileUrl));
+    for (const layer of markerLayers(markerTileLayer)) this.map.addLayer(layer);
   }
 
-  private featureOf(marker: Marker, icon: IconState): Feature<Point> {
-    let feature = this.features.get(marker);
-    if (!feature) {
-      feature = {
-        type: 'Feature',
-        properties: { id: marker.id, icon: iconKey(marker.icon), scale: icon.scale },
-        geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
-      };
-      this.features.set(marker, feature);
+  /** The icon's number in the worker; new ones join `icons`, the icons this change sends. */
+  private sentIcon(descriptor: BitmapDescriptor, icons: MarkerIcon[]): number {
+    const icon = this.iconOf(descriptor);
+    if (icon.sent === undefined) {
+      icon.sent = this.iconsSent++;
+      icons.push({ key: iconKey(descriptor), scale: icon.scale });
     }
-    return feature;
+    return icon.sent;
   }
 
   private iconOf(descriptor: BitmapDescriptor): IconState {
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
-      const state: IconState = { height: undefined, scale: 1, status: 'loading' };
+      const state: IconState = { height: undefined, scale: 1, status: 'loading', sent: undefined };
       icon = state;
       this.icons.set(key, state);
       this.addImage(key, descriptor, state).catch((error: unknown) => {

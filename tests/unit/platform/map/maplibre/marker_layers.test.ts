@@ -6,33 +6,28 @@ import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import { type BitmapDescriptor, LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
 import { MarkerLayers } from '../../../../../src/platform/map/maplibre/marker_layers';
 import { pinLayerId } from '../../../../../src/platform/map/maplibre/marker_style';
-
-interface Diff {
-  remove: string[];
-  add: { properties: Record<string, unknown> }[];
-}
+import { MarkerTileIndex } from '../../../../../src/platform/map/maplibre/marker_tile_index';
+import type { MarkerChange } from '../../../../../src/platform/map/maplibre/marker_tile_messages';
+import type { MarkerTileService } from '../../../../../src/platform/map/maplibre/marker_tiles';
+import { drawnAround, markCounts, pinIds } from './read_marker_tiles';
 
 /** The few map calls the marker layers make, recorded. */
 class FakeMap {
   readonly sources = new Map<string, Record<string, unknown>>();
   readonly layers = new Map<string, { layout?: Record<string, unknown>; filter?: unknown }>();
   readonly images = new Map<string, { pixelRatio: number }>();
-  /** What the source was made with, then every change sent to it. */
-  readonly diffs: Diff[] = [];
-  updates = 0;
+  refreshes = 0;
+  tilesLoaded = true;
 
-  addSource(id: string, options: { data: { features: Diff['add'] } }) {
+  addSource(id: string, options: Record<string, unknown>) {
     this.sources.set(id, options);
-    this.diffs.push({ remove: [], add: options.data.features });
   }
   getSource(id: string) {
-    if (!this.sources.has(id)) return undefined;
-    return {
-      updateData: async (diff: Diff) => {
-        this.updates++;
-        this.diffs.push(diff);
-      },
-    };
+    return this.sources.get(id);
+  }
+  refreshTiles(id: string) {
+    if (!this.sources.has(id)) throw new Error(`no source ${id}`);
+    this.refreshes++;
   }
   addLayer(layer: { id: string; layout?: Record<string, unknown>; filter?: unknown }) {
     this.layers.set(layer.id, layer);
@@ -44,7 +39,30 @@ class FakeMap {
     this.images.set(id, options);
   }
   isSourceLoaded() {
-    return true;
+    return this.tilesLoaded;
+  }
+}
+
+/** The marker worker's work done in this thread, with every change it was sent. */
+class InProcessTiles implements MarkerTileService {
+  readonly tileUrl = 'marker-tiles://test/{z}/{x}/{y}';
+  readonly index = new MarkerTileIndex();
+  readonly changes: MarkerChange[] = [];
+  busy = false;
+  disposed = false;
+
+  apply(change: MarkerChange) {
+    this.changes.push(change);
+    this.index.apply(change);
+  }
+  regrouping() {
+    return this.busy;
+  }
+  async expansionZoom(clusterId: number) {
+    return this.index.expansionZoom(clusterId);
+  }
+  dispose() {
+    this.disposed = true;
   }
 }
 
@@ -52,13 +70,10 @@ const cafe: BitmapDescriptor = { assetPath: 'pins/pin-cafe.png', size: { width: 
 const beach: BitmapDescriptor = { assetPath: 'pins/pin-beach.png', size: { width: 32, height: 32 } };
 const stop: BitmapDescriptor = { assetPath: 'pins/blue/pin-beach.png' };
 
+const placeOf = (id: string) => new LatLng(35, 24 + Number(id) / 1000);
+
 function markers(icon: BitmapDescriptor, ...ids: string[]): Marker[] {
-  return ids.map((id) => ({
-    id,
-    icon,
-    position: new LatLng(35, 24 + Number(id) / 1000),
-    infoWindow: { title: id, snippet: '' },
-  }));
+  return ids.map((id) => ({ id, icon, position: placeOf(id), infoWindow: { title: id, snippet: '' } }));
 }
 
 /** Markers in named groups, each group a set made afresh. */
@@ -79,40 +94,61 @@ class WatchedGroup extends Set<Marker> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let map: FakeMap;
+let tiles: InProcessTiles;
 let layers: MarkerLayers;
 
 beforeEach(() => {
   // Without a window the pixel ratio is 1: the pins' 40 × 40 pixels are 40 × 40 logical.
   setIconImageLoader(async () => ({ width: 40, height: 40 }) as ImageBitmap);
   map = new FakeMap();
-  layers = new MarkerLayers(map as unknown as MapLibreMap, () => {});
+  tiles = new InProcessTiles();
+  layers = new MarkerLayers(map as unknown as MapLibreMap, tiles, () => {});
 });
 
-const added = () => map.diffs.map((diff) => diff.add.map((feature) => feature.properties.id));
-const removed = () => map.diffs.map((diff) => diff.remove);
+/** Everything within ids 0–9 at a zoom where each pin stands apart, or piles up at 12. */
+const everywhere = Array.from({ length: 10 }, (_, i) => {
+  const { longitude, latitude } = placeOf(String(i));
+  return [longitude, latitude] as [number, number];
+});
+const shownPins = () => pinIds(drawnAround(tiles.index, 17, everywhere));
+const shownPiles = () => markCounts(drawnAround(tiles.index, 12, everywhere));
+/** What each change since the last look sent: ids new to the worker, slots hidden and shown. */
+function sentSince(): { added: string[]; hide: number[]; show: number[] }[] {
+  const sent = tiles.changes.map((change) => ({
+    added: [...change.markers.ids],
+    hide: [...change.hide],
+    show: [...change.show],
+  }));
+  tiles.changes.length = 0;
+  return sent;
+}
 
 describe('MarkerLayers', () => {
-  it('clusters the pins by the shared rule, in a source made with the first markers, so the map loads them once', async () => {
+  it('adds the worker-cut source and its layers with the first markers, so the map asks for tiles once they are held', async () => {
     expect([map.sources.size, map.layers.size]).toEqual([0, 0]);
     expect(layers.allDrawn()).toBe(true);
     layers.update(oneGroup(markers(cafe, '0', '1')));
     await settle();
-    expect(map.sources.get('markers')).toMatchObject({
-      cluster: true,
-      clusterRadius: clusterRule.radiusPx,
-      clusterMaxZoom: clusterRule.maxZoom,
+    expect(map.sources.get('markers')).toEqual({
+      type: 'vector',
+      tiles: [tiles.tileUrl],
+      maxzoom: clusterRule.maxZoom + 1,
       promoteId: 'id',
     });
-    expect(added()).toEqual([['0', '1']]);
-    expect(map.updates).toBe(0);
-    expect(map.layers.get(pinLayerId)?.filter).toEqual(['!', ['has', 'point_count']]);
+    expect(map.layers.get(pinLayerId)).toMatchObject({
+      'source-layer': 'markers',
+      filter: ['!', ['has', 'point_count']],
+    });
+    expect(shownPins()).toEqual(['0', '1']);
+    expect(shownPiles()).toEqual([2]);
+    expect(map.refreshes).toBe(0);
   });
 
   it('draws each marker with its icon, anchored at the bottom, scaled to the requested size', async () => {
     layers.update(oneGroup(markers(cafe, '0', '1'), markers(stop, '2')));
     await settle();
-    const features = map.diffs.flatMap((diff) => diff.add.map((feature) => feature.properties));
-    expect(features).toEqual([
+    const features = drawnAround(tiles.index, 17, everywhere).map((feature) => feature.properties);
+    expect(features.sort((x, y) => String(x.id).localeCompare(String(y.id)))).toEqual([
       { id: '0', icon: 'pins/pin-cafe.png@32x32', scale: 0.8 },
       { id: '1', icon: 'pins/pin-cafe.png@32x32', scale: 0.8 },
       { id: '2', icon: 'pins/blue/pin-beach.png', scale: 1 },
@@ -126,32 +162,55 @@ describe('MarkerLayers', () => {
     expect(layers.allDrawn()).toBe(true);
   });
 
-  it('sends only the markers that went or came when a category is switched off and on', async () => {
+  it('sends the worker only the slots that went or came when a category is switched off and on, and reloads the tiles', async () => {
     const cafes = markers(cafe, '0', '1');
     const beaches = markers(beach, '2');
     layers.update(oneGroup(cafes, beaches));
     await settle();
-    map.diffs.length = 0;
+    sentSince();
     layers.update(oneGroup(beaches));
+    expect([shownPins(), shownPiles(), map.refreshes]).toEqual([['2'], [], 1]);
     layers.update(oneGroup(cafes, beaches));
-    expect(removed()).toEqual([['0', '1'], []]);
-    expect(added()).toEqual([[], ['0', '1']]);
+    expect([shownPins(), shownPiles(), map.refreshes]).toEqual([['0', '1', '2'], [3], 2]);
+    // Markers the worker already holds are named by slot, not sent again.
+    expect(sentSince()).toEqual([
+      { added: [], hide: [0, 1], show: [] },
+      { added: [], hide: [], show: [0, 1] },
+    ]);
   });
 
-  it('sends nothing for a set that draws the same, and a moved marker as one removal and one addition', async () => {
+  it('sends what a group made again lost or gained, not the markers it kept', async () => {
+    const cafes = markers(cafe, '0', '1', '2', '3');
+    layers.update(grouped({ cafe: cafes }));
+    await settle();
+    sentSince();
+    // A need switched on: the group is made again with fewer of the same markers.
+    layers.update(grouped({ cafe: cafes.slice(0, 2) }));
+    layers.update(grouped({ cafe: [...cafes.slice(0, 2), ...markers(cafe, '5')] }));
+    await settle();
+    expect(sentSince()).toEqual([
+      { added: [], hide: [2, 3], show: [] },
+      { added: ['5'], hide: [], show: [4] },
+    ]);
+    expect(shownPins()).toEqual(['0', '1', '5']);
+  });
+
+  it('sends nothing for a set that draws the same, and a moved marker as a slot hidden and a marker sent', async () => {
     layers.update(oneGroup(markers(cafe, '0', '1')));
     await settle();
-    map.diffs.length = 0;
+    sentSince();
     layers.update(oneGroup(markers(cafe, '0', '1')));
-    expect(map.diffs).toEqual([]);
+    expect(sentSince()).toEqual([]);
     const [first, second] = markers(cafe, '0', '1');
-    layers.update(oneGroup([first as Marker, { ...(second as Marker), position: new LatLng(36, 24) }]));
-    expect([removed(), added()]).toEqual([[['1']], [['1']]]);
+    layers.update(oneGroup([first as Marker, { ...(second as Marker), position: placeOf('5') }]));
+    expect(sentSince()).toEqual([{ added: ['1'], hide: [1], show: [2] }]);
+    const moved = drawnAround(tiles.index, 17, everywhere).find((pin) => pin.properties.id === '1');
+    expect(moved?.at[0]).toBeCloseTo(placeOf('5').longitude, 6);
   });
 
   it.each([
-    ['comes in', true, [['0', '1', '2']]],
-    ['fails', false, [['0', '1']]],
+    ['comes in', true, ['0', '1', '2']],
+    ['fails', false, ['0', '1']],
   ])('sends the markers of all pins in one change once the last pin %s', async (_, comes, sent) => {
     let finishBeach: (comes: boolean) => void = () => {};
     const beachPin = new Promise<void>((resolve, reject) => {
@@ -163,10 +222,11 @@ describe('MarkerLayers', () => {
     });
     layers.update(oneGroup(markers(cafe, '0', '1'), markers(beach, '2')));
     await settle();
-    expect(map.diffs).toEqual([]);
+    expect([tiles.changes, map.sources.size]).toEqual([[], 0]);
     finishBeach(comes);
     await settle();
-    expect(added()).toEqual(sent);
+    expect(sentSince().map((change) => change.added)).toEqual([sent]);
+    expect(shownPins()).toEqual(sent);
   });
 
   it('holds a marker back until its icon is in, and drops it if it went meanwhile', async () => {
@@ -174,7 +234,19 @@ describe('MarkerLayers', () => {
     expect(layers.allDrawn()).toBe(false);
     layers.update(oneGroup(markers(beach, '1')));
     await settle();
-    expect(added().flat()).toEqual(['1']);
+    expect(sentSince().map((change) => change.added)).toEqual([['1']]);
+    expect(shownPins()).toEqual(['1']);
+  });
+
+  it('counts as drawn only once the worker has grouped the change and the map has its tiles', async () => {
+    layers.update(oneGroup(markers(cafe, '0')));
+    await settle();
+    expect(layers.allDrawn()).toBe(true);
+    tiles.busy = true;
+    expect(layers.allDrawn()).toBe(false);
+    tiles.busy = false;
+    map.tilesLoaded = false;
+    expect(layers.allDrawn()).toBe(false);
   });
 
   it('looks only at the groups that went or came: the others are not read', async () => {
@@ -188,14 +260,14 @@ describe('MarkerLayers', () => {
     );
     layers.update(both);
     await settle();
-    map.diffs.length = 0;
+    sentSince();
     const readings = beaches.readings;
     layers.update(new MarkerGroups(new Map([['beach', beaches]])));
     layers.update(both);
     expect(beaches.readings).toBe(readings);
-    expect([removed(), added()]).toEqual([
-      [['0', '1'], []],
-      [[], ['0', '1']],
+    expect(sentSince()).toEqual([
+      { added: [], hide: [0, 1], show: [] },
+      { added: [], hide: [], show: [0, 1] },
     ]);
   });
 
@@ -208,20 +280,32 @@ describe('MarkerLayers', () => {
   ])('sends nothing for %s', async (_case, next) => {
     layers.update(grouped({ cafe: markers(cafe, '0', '1') }));
     await settle();
-    map.diffs.length = 0;
+    sentSince();
     layers.update(grouped(next));
-    expect(map.diffs).toEqual([]);
+    expect([sentSince(), map.refreshes]).toEqual([[], 0]);
   });
 
   it('takes a marker away at once when its group replaces it with one at another place', async () => {
     layers.update(grouped({ cafe: markers(cafe, '0') }));
     await settle();
-    map.diffs.length = 0;
     // The beach pin is not in yet: the old café pin must not stay meanwhile.
     layers.update(grouped({ beach: markers(beach, '0') }));
-    expect(removed()).toEqual([['0']]);
+    expect(shownPins()).toEqual([]);
     await settle();
-    expect(added().flat()).toEqual(['0']);
+    expect(drawnAround(tiles.index, 17, everywhere).map((pin) => pin.properties.icon)).toEqual([
+      'pins/pin-beach.png@32x32',
+    ]);
     expect(layers.allDrawn()).toBe(true);
+  });
+
+  it('asks the worker how far to zoom to open a mark, and closes it with the map', async () => {
+    layers.update(oneGroup(markers(cafe, '0', '1')));
+    await settle();
+    const [mark] = drawnAround(tiles.index, 12, everywhere);
+    expect(await layers.expansionZoom(Number(mark?.properties.cluster_id))).toBe(
+      tiles.index.expansionZoom(Number(mark?.properties.cluster_id)),
+    );
+    layers.dispose();
+    expect(tiles.disposed).toBe(true);
   });
 });
