@@ -1,51 +1,68 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import { reportInDevelopment } from '../../report_in_development';
 import type { MarkerGroups } from '../grouped_markers';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
 import { type BitmapDescriptor, type Marker, samePosition } from '../map_objects';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
-import { type MarkerIcon, markerTileLayer } from './marker_tile_messages';
+import { type MarkerChange, type MarkerIcon, markerTileLayer } from './marker_tile_messages';
 import type { MarkerTileService } from './marker_tiles';
 
 interface IconState {
+  /** Its number in the worker's list of icons. */
+  readonly number: number;
+  readonly key: string;
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
   height: number | undefined;
   scale: number;
   status: 'loading' | 'ready' | 'failed';
-  /** Its number in the marker worker, once a marker drawn with it was sent. */
-  sent: number | undefined;
+  sent: boolean;
 }
 
-/** A marker as the worker holds it, under the slot it was sent in. */
-interface Sent {
-  readonly slot: number;
-  readonly marker: Marker;
+/** A group's markers as the worker knows them, and the icons they need. */
+interface GroupSlots {
+  readonly slots: Uint32Array;
+  readonly icons: ReadonlySet<IconState>;
 }
 
-const noGroups: MarkerGroups['groups'] = new Map();
+/** A group the worker shows, under its token. */
+interface HeldGroup {
+  readonly group: ReadonlySet<Marker>;
+  readonly token: number;
+  readonly slots: Uint32Array;
+}
 
 function samePlace(a: Marker, b: Marker): boolean {
   return a === b || (samePosition(a.position, b.position) && iconKey(a.icon) === iconKey(b.icon));
 }
 
+function sameSlots(a: Uint32Array, b: Uint32Array): boolean {
+  return a.length === b.length && a.every((slot, i) => slot === b[i]);
+}
+
 /**
  * Draws every marker from one clustered source, cut into tiles by the markers' own worker:
  * where pins would pile up at the current zoom the map draws one round mark with the number of
- * places under it, elsewhere each pin. Only the markers of groups that went or came are looked
- * at, and the worker is sent which of the markers it holds go or come: a category switched off
- * or on posts a few numbers, and the grouping and tiles are made off the page's thread.
+ * places under it, elsewhere each pin. The worker holds each marker once, by slot, and the
+ * groups shown as lists of slots: a category switched off or on drops or adds its group, and a
+ * group made again is looked through once; the grouping and the tiles are made off the page.
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
-  private iconsSent = 0;
-  /** What the worker shows, by marker id. */
-  private readonly drawn = new Map<string, Marker>();
-  /** Markers wanted but not yet shown: their icon is not in. */
-  private readonly waiting = new Map<string, Marker>();
-  /** The last marker the worker was sent under each id. */
-  private readonly sent = new Map<string, Sent>();
+  private readonly slotOfMarker = new WeakMap<Marker, number>();
+  /** The last marker given a slot under each id: one at the same place keeps the slot. */
+  private readonly placed = new Map<string, { readonly slot: number; readonly marker: Marker }>();
+  private readonly slotsOfGroup = new WeakMap<ReadonlySet<Marker>, GroupSlots>();
+  /** Markers given a slot that the worker has not had yet. */
+  private unsent = { ids: [] as string[], positions: [] as number[], icons: [] as number[] };
   private slots = 0;
-  private wanted: MarkerGroups['groups'] = noGroups;
+  private tokens = 0;
+  /** What the worker shows, by group key. */
+  private readonly held = new Map<string, HeldGroup>();
+  /** Groups wanted but not yet shown: an icon they need is not in. */
+  private readonly waiting = new Map<string, ReadonlySet<Marker>>();
+  private changesOut = 0;
+  private tilesStale = false;
   private disposed = false;
 
   constructor(
@@ -61,7 +78,7 @@ export class MarkerLayers {
 
   /** Whether every marker asked for has its icon, is grouped, and is in the map's tiles. */
   allDrawn(): boolean {
-    if (this.waiting.size > 0 || this.tiles.regrouping()) return false;
+    if (this.waiting.size > 0 || this.changesOut > 0) return false;
     // Before the first markers there is no source, and nothing to wait for.
     return this.map.getSource(markerSourceId) === undefined || this.map.isSourceLoaded(markerSourceId);
   }
@@ -72,40 +89,22 @@ export class MarkerLayers {
   }
 
   update(markers: MarkerGroups): void {
-    const previous = this.wanted;
     const next = markers.groups;
-    this.wanted = next;
-    // A group made again mostly holds the same markers: only those not in both count.
-    const arriving = new Map<string, Marker>();
-    for (const [key, group] of next) {
-      const before = previous.get(key);
-      if (before === group) continue;
-      for (const marker of group) if (!before?.has(marker)) arriving.set(marker.id, marker);
-    }
-    // Ids are unique across groups: a marker that stays can only be among those arriving.
-    const hide: number[] = [];
-    for (const [key, group] of previous) {
-      const after = next.get(key);
-      if (after === group) continue;
-      for (const marker of group) {
-        if (after?.has(marker)) continue;
-        const kept = arriving.get(marker.id);
-        if (kept && samePlace(kept, marker)) continue;
-        this.waiting.delete(marker.id);
-        this.takeAway(marker.id, hide);
-      }
-    }
-    for (const marker of arriving.values()) {
-      const drawn = this.drawn.get(marker.id);
-      if (drawn && samePlace(drawn, marker)) {
-        this.drawn.set(marker.id, marker);
+    const drop: number[] = [];
+    for (const [key, held] of this.held) {
+      const group = next.get(key);
+      if (group === held.group) continue;
+      // A group made again with the same places (new texts) draws the same.
+      if (group && sameSlots(this.slotsOf(group).slots, held.slots)) {
+        this.held.set(key, { ...held, group });
         continue;
       }
-      // One drawn elsewhere or with another icon goes at once; the new one once its icon is in.
-      this.takeAway(marker.id, hide);
-      this.waiting.set(marker.id, marker);
+      drop.push(held.token);
+      this.held.delete(key);
     }
-    this.send(hide);
+    this.waiting.clear();
+    for (const [key, group] of next) if (!this.held.has(key)) this.waiting.set(key, group);
+    this.send(drop);
   }
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
@@ -118,80 +117,117 @@ export class MarkerLayers {
     this.tiles.dispose();
   }
 
-  private takeAway(id: string, hide: number[]): void {
-    if (!this.drawn.delete(id)) return;
-    const sent = this.sent.get(id);
-    if (sent) hide.push(sent.slot);
-  }
-
   /**
-   * Sends the worker what went, and the waiting markers once every pin they need is in (or
-   * has failed), all in one change: each change regroups every marker shown.
+   * Sends the worker the groups that went, and the waiting ones once every pin they need is in
+   * (or has failed), all in one change: each change regroups every marker shown.
    */
-  private send(hide: number[]): void {
-    const coming: Marker[] = [];
+  private send(drop: number[]): void {
     let loading = false;
-    for (const marker of this.waiting.values()) {
-      const { status } = this.iconOf(marker.icon);
-      if (status === 'loading') loading = true;
-      else if (status === 'ready') coming.push(marker);
+    for (const group of this.waiting.values()) {
+      for (const icon of this.slotsOf(group).icons) if (icon.status === 'loading') loading = true;
     }
-    if (loading) coming.length = 0;
-    if (hide.length === 0 && coming.length === 0) return;
-    const icons: MarkerIcon[] = [];
-    const ids: string[] = [];
-    const positions: number[] = [];
-    const iconNumbers: number[] = [];
-    const show: number[] = [];
-    for (const marker of coming) {
-      this.waiting.delete(marker.id);
-      this.drawn.set(marker.id, marker);
-      const known = this.sent.get(marker.id);
-      if (known && samePlace(known.marker, marker)) {
-        show.push(known.slot);
-        continue;
+    const add: MarkerChange['add'][number][] = [];
+    if (!loading) {
+      for (const [key, group] of this.waiting) {
+        const token = this.tokens++;
+        const { slots } = this.slotsOf(group);
+        this.held.set(key, { group, token, slots });
+        add.push({ token, slots });
       }
-      const slot = this.slots++;
-      this.sent.set(marker.id, { slot, marker });
-      ids.push(marker.id);
-      positions.push(marker.position.longitude, marker.position.latitude);
-      iconNumbers.push(this.sentIcon(marker.icon, icons));
-      show.push(slot);
+      this.waiting.clear();
     }
-    this.tiles.apply({
+    if (drop.length === 0 && add.length === 0) return;
+    const icons: MarkerIcon[] = [];
+    for (const icon of this.icons.values()) {
+      if (icon.status !== 'ready' || icon.sent) continue;
+      icon.sent = true;
+      icons.push({ number: icon.number, key: icon.key, scale: icon.scale });
+    }
+    const { ids, positions, icons: iconNumbers } = this.unsent;
+    this.unsent = { ids: [], positions: [], icons: [] };
+    const change: MarkerChange = {
       icons,
       markers: { ids, positions: Float64Array.from(positions), icons: Uint16Array.from(iconNumbers) },
-      hide: Uint32Array.from(hide),
-      show: Uint32Array.from(show),
-    });
-    if (this.map.getSource(markerSourceId)) {
-      // The tiles on screen stay until their new ones come in.
-      this.map.refreshTiles(markerSourceId);
-      return;
-    }
+      drop: Uint32Array.from(drop),
+      add,
+    };
+    const sourceMade = this.map.getSource(markerSourceId) !== undefined;
+    this.changesOut++;
+    this.tiles.apply(change).then(
+      (regrouped) => this.taken(regrouped && sourceMade),
+      (error: unknown) => {
+        reportInDevelopment('The marker worker could not take a change:', error);
+        this.taken(false);
+      },
+    );
+    if (sourceMade) return;
     // The first markers come with the source itself, asked for once the worker holds them.
     this.map.addSource(markerSourceId, markerSource(this.tiles.tileUrl));
     for (const layer of markerLayers(markerTileLayer)) this.map.addLayer(layer);
   }
 
-  /** The icon's number in the worker; new ones join `icons`, the icons this change sends. */
-  private sentIcon(descriptor: BitmapDescriptor, icons: MarkerIcon[]): number {
-    const icon = this.iconOf(descriptor);
-    if (icon.sent === undefined) {
-      icon.sent = this.iconsSent++;
-      icons.push({ key: iconKey(descriptor), scale: icon.scale });
+  /** Once the worker has every change sent, the tiles on screen are reloaded, kept until then. */
+  private taken(tilesStale: boolean): void {
+    this.changesOut--;
+    this.tilesStale ||= tilesStale;
+    if (this.changesOut > 0 || !this.tilesStale || this.disposed) return;
+    this.tilesStale = false;
+    this.map.refreshTiles(markerSourceId);
+  }
+
+  /** The group's slots, given out once per group: a group never changes. */
+  private slotsOf(group: ReadonlySet<Marker>): GroupSlots {
+    let known = this.slotsOfGroup.get(group);
+    if (!known) {
+      const slots = new Uint32Array(group.size);
+      const icons = new Set<IconState>();
+      let i = 0;
+      // Markers share their icon objects: look each one up once.
+      let last: BitmapDescriptor | undefined;
+      for (const marker of group) {
+        slots[i++] = this.slotOf(marker);
+        if (marker.icon !== last) icons.add(this.iconOf(marker.icon));
+        last = marker.icon;
+      }
+      known = { slots, icons };
+      this.slotsOfGroup.set(group, known);
     }
-    return icon.sent;
+    return known;
+  }
+
+  private slotOf(marker: Marker): number {
+    let slot = this.slotOfMarker.get(marker);
+    if (slot === undefined) {
+      const placed = this.placed.get(marker.id);
+      if (placed && samePlace(placed.marker, marker)) {
+        slot = placed.slot;
+      } else {
+        slot = this.slots++;
+        this.placed.set(marker.id, { slot, marker });
+        this.unsent.ids.push(marker.id);
+        this.unsent.positions.push(marker.position.longitude, marker.position.latitude);
+        this.unsent.icons.push(this.iconOf(marker.icon).number);
+      }
+      this.slotOfMarker.set(marker, slot);
+    }
+    return slot;
   }
 
   private iconOf(descriptor: BitmapDescriptor): IconState {
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
-      const state: IconState = { height: undefined, scale: 1, status: 'loading', sent: undefined };
+      const state: IconState = {
+        number: this.icons.size,
+        key,
+        height: undefined,
+        scale: 1,
+        status: 'loading',
+        sent: false,
+      };
       icon = state;
       this.icons.set(key, state);
-      this.addImage(key, descriptor, state).catch((error: unknown) => {
+      this.addImage(descriptor, state).catch((error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         if (import.meta.env.DEV) console.error(error);
         state.status = 'failed';
@@ -201,11 +237,12 @@ export class MarkerLayers {
     return icon;
   }
 
-  private async addImage(key: string, descriptor: BitmapDescriptor, state: IconState): Promise<void> {
+  private async addImage(descriptor: BitmapDescriptor, state: IconState): Promise<void> {
     // Drawn at the size asked for: the same image the marker run waited for, decoded once.
     const loaded = await loadIcon(descriptor.assetPath, descriptor.size);
     if (this.disposed) return;
-    if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
+    if (!this.map.hasImage(state.key))
+      this.map.addImage(state.key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;

@@ -24,33 +24,55 @@ const options = {
 };
 
 /**
- * Every marker the map was sent, by slot, and the ones shown grouped by the shared rule; asked
- * for a tile, the marks and pins in it as vector-tile bytes. Kept off the page's thread.
+ * Every marker the map was sent, by slot, and the groups shown; the markers of those groups
+ * grouped by the shared rule and, asked for a tile, the marks and pins in it as vector-tile
+ * bytes. Kept off the page's thread.
  */
 export class MarkerTileIndex {
   private readonly ids: string[] = [];
   private positions = new Float64Array(1024);
   private iconOfSlot = new Uint16Array(512);
-  private readonly icons: MarkerIcon[] = [];
-  private shown = new Uint8Array(512);
+  /** How many shown groups hold each slot. */
+  private holders = new Uint16Array(512);
+  private readonly icons: (MarkerIcon | undefined)[] = [];
+  private readonly groups = new Map<number, Uint32Array>();
   private readonly features: (PinFeature | undefined)[] = [];
   private clusters = new Supercluster<PinProperties>(options).load([]);
 
-  /** Takes in new markers, hides and shows slots, and groups what is shown again. */
-  apply({ icons, markers, hide, show }: MarkerChange): void {
-    this.icons.push(...icons);
+  /** Takes in the change; whether any marker came or went, grouping them again if so. */
+  apply({ icons, markers, drop, add }: MarkerChange): boolean {
+    for (const icon of icons) this.icons[icon.number] = icon;
     const first = this.ids.length;
     this.grow(first + markers.ids.length);
     this.positions.set(markers.positions, first * 2);
     this.iconOfSlot.set(markers.icons, first);
     this.ids.push(...markers.ids);
-    for (const slot of hide) this.shown[slot] = 0;
-    for (const slot of show) this.shown[slot] = 1;
-    if (hide.length === 0 && show.length === 0) return;
+    let changed = false;
+    // Added before dropped: a marker in both an old group and its successor never goes.
+    for (const { token, slots } of add) {
+      this.groups.set(token, slots);
+      for (const slot of slots) {
+        const holders = this.holders[slot] ?? 0;
+        this.holders[slot] = holders + 1;
+        if (holders === 0) changed = true;
+      }
+    }
+    for (const token of drop) {
+      for (const slot of this.groups.get(token) ?? []) {
+        const holders = (this.holders[slot] ?? 1) - 1;
+        this.holders[slot] = holders;
+        if (holders === 0) changed = true;
+      }
+      this.groups.delete(token);
+    }
+    if (!changed) return false;
     const points: PinFeature[] = [];
-    for (let slot = 0; slot < this.ids.length; slot++)
-      if (this.shown[slot]) points.push(this.featureOf(slot));
+    for (let slot = 0; slot < this.ids.length; slot++) {
+      const feature = this.holders[slot] ? this.featureOf(slot) : undefined;
+      if (feature) points.push(feature);
+    }
     this.clusters = new Supercluster<PinProperties>(options).load(points);
+    return true;
   }
 
   /** The tile's marks and pins, encoded; empty where it has none. */
@@ -67,11 +89,11 @@ export class MarkerTileIndex {
     return this.clusters.getClusterExpansionZoom(clusterId);
   }
 
-  private featureOf(slot: number): PinFeature {
+  /** The slot's feature, once its icon is in. */
+  private featureOf(slot: number): PinFeature | undefined {
     let feature = this.features[slot];
-    if (!feature) {
-      const icon = this.icons[this.iconOfSlot[slot] as number];
-      if (!icon) throw new Error(`marker ${this.ids[slot]} has an icon that was never sent`);
+    const icon = this.icons[this.iconOfSlot[slot] as number];
+    if (!feature && icon) {
       feature = {
         type: 'Feature',
         properties: { id: this.ids[slot] as string, icon: icon.key, scale: icon.scale },
@@ -86,16 +108,16 @@ export class MarkerTileIndex {
   }
 
   private grow(slots: number): void {
-    if (slots <= this.shown.length) return;
-    const size = Math.max(slots, this.shown.length * 2);
+    if (slots <= this.holders.length) return;
+    const size = Math.max(slots, this.holders.length * 2);
     const positions = new Float64Array(size * 2);
     positions.set(this.positions);
     this.positions = positions;
     const iconOfSlot = new Uint16Array(size);
     iconOfSlot.set(this.iconOfSlot);
     this.iconOfSlot = iconOfSlot;
-    const shown = new Uint8Array(size);
-    shown.set(this.shown);
-    this.shown = shown;
+    const holders = new Uint16Array(size);
+    holders.set(this.holders);
+    this.holders = holders;
   }
 }

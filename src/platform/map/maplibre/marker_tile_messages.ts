@@ -1,11 +1,12 @@
 /**
  * What the map page and its marker worker say to each other. The worker holds every marker
- * it was sent, by slot (numbered in the order sent); a change says which slots go or come,
- * so a category switched off or on posts a few bytes, not features.
+ * it was sent, by slot (numbered in the order sent), and the groups of them shown, by token;
+ * a category switched off or on drops or adds one group, so a toggle posts a few bytes.
  */
 
-/** One pin image as the tiles name it, and the scale it is drawn at. */
+/** A pin image as the tiles name it, and the scale it is drawn at, under its number. */
 export interface MarkerIcon {
+  readonly number: number;
   readonly key: string;
   readonly scale: number;
 }
@@ -15,29 +16,39 @@ export interface NewMarkers {
   readonly ids: readonly string[];
   /** Longitude, latitude of each, in turn. */
   readonly positions: Float64Array;
-  /** Each one's icon, by its number among the icons sent so far. */
+  /** Each one's icon, by number; a marker whose icon never comes is not drawn. */
   readonly icons: Uint16Array;
 }
 
-export interface MarkerChange {
-  /** Icons first used now; their numbers follow on from those sent before. */
-  readonly icons: readonly MarkerIcon[];
-  readonly markers: NewMarkers;
-  readonly hide: Uint32Array;
-  readonly show: Uint32Array;
+/** Markers shown together, by their slots. */
+export interface MarkerGroupSlots {
+  readonly token: number;
+  readonly slots: Uint32Array;
 }
 
-export type MarkerTileRequest =
-  | { readonly id: number; readonly type: 'change'; readonly change: MarkerChange }
-  | { readonly id: number; readonly type: 'tile'; readonly z: number; readonly x: number; readonly y: number }
-  | { readonly id: number; readonly type: 'expansion'; readonly clusterId: number };
+export interface MarkerChange {
+  /** Icons that have come in since the last change. */
+  readonly icons: readonly MarkerIcon[];
+  readonly markers: NewMarkers;
+  /** Groups no longer shown, by token. */
+  readonly drop: Uint32Array;
+  readonly add: readonly MarkerGroupSlots[];
+}
+
+export type MarkerTileQuery =
+  | { readonly type: 'change'; readonly change: MarkerChange }
+  | { readonly type: 'tile'; readonly z: number; readonly x: number; readonly y: number }
+  | { readonly type: 'expansion'; readonly clusterId: number };
+
+export type MarkerTileRequest = MarkerTileQuery & { readonly id: number };
 
 /** The answer to a request of the same id, with the worker's own time spent on it. */
 export type MarkerTileReply = { readonly id: number; readonly workMs: number } & (
   | { readonly tile: ArrayBuffer }
   | { readonly zoom: number }
+  /** Whether the change showed or hid any marker (else the tiles drawn are still right). */
+  | { readonly regrouped: boolean }
   | { readonly error: string }
-  | { readonly done: true }
 );
 
 /** The name of the tiles' one layer. */

@@ -1,14 +1,12 @@
 import { addProtocol } from 'maplibre-gl';
-import type { MarkerChange, MarkerTileReply, MarkerTileRequest } from './marker_tile_messages';
+import type { MarkerChange, MarkerTileQuery, MarkerTileReply } from './marker_tile_messages';
 
 /** What the marker layers need of whoever holds the markers and cuts their tiles. */
 export interface MarkerTileService {
   /** The source's tile address, with `{z}/{x}/{y}`. */
   readonly tileUrl: string;
-  /** Sends a change; the tiles asked for after it show it. */
-  apply(change: MarkerChange): void;
-  /** Whether a change sent has not been taken in yet. */
-  regrouping(): boolean;
+  /** Sends a change; whether it showed or hid any marker, once the worker has taken it in. */
+  apply(change: MarkerChange): Promise<boolean>;
   expansionZoom(clusterId: number): Promise<number>;
   dispose(): void;
 }
@@ -45,7 +43,6 @@ export class MarkerTileWorker implements MarkerTileService {
   });
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
-  private changes = 0;
 
   constructor() {
     registerProtocol();
@@ -59,15 +56,15 @@ export class MarkerTileWorker implements MarkerTileService {
     };
   }
 
-  apply(change: MarkerChange): void {
-    this.changes++;
-    const { markers, hide, show } = change;
-    const transfer = [markers.positions.buffer, markers.icons.buffer, hide.buffer, show.buffer];
-    this.ask({ type: 'change', change }, transfer).finally(() => this.changes--);
-  }
-
-  regrouping(): boolean {
-    return this.changes > 0;
+  async apply(change: MarkerChange): Promise<boolean> {
+    // The new markers' arrays are made for the message; the groups' slots are kept, so copied.
+    const { markers, drop } = change;
+    const reply = await this.ask({ type: 'change', change }, [
+      markers.positions.buffer,
+      markers.icons.buffer,
+      drop.buffer,
+    ]);
+    return 'regrouped' in reply && reply.regrouped;
   }
 
   async expansionZoom(clusterId: number): Promise<number> {
@@ -88,16 +85,11 @@ export class MarkerTileWorker implements MarkerTileService {
     this.pending.clear();
   }
 
-  private ask(
-    request: DistributiveOmit<MarkerTileRequest, 'id'>,
-    transfer: Transferable[] = [],
-  ): Promise<MarkerTileReply> {
+  private ask(query: MarkerTileQuery, transfer: Transferable[] = []): Promise<MarkerTileReply> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...request, id }, transfer);
+      this.worker.postMessage({ ...query, id }, transfer);
     });
   }
 }
-
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;

@@ -8,8 +8,8 @@ function answer(request: MarkerTileRequest): { reply: MarkerTileReply; transfer:
   const workMs = () => performance.now() - start;
   try {
     if (request.type === 'change') {
-      index.apply(request.change);
-      return { reply: { id: request.id, workMs: workMs(), done: true }, transfer: [] };
+      const regrouped = index.apply(request.change);
+      return { reply: { id: request.id, workMs: workMs(), regrouped }, transfer: [] };
     }
     if (request.type === 'expansion') {
       const zoom = index.expansionZoom(request.clusterId);

@@ -48,15 +48,14 @@ class InProcessTiles implements MarkerTileService {
   readonly tileUrl = 'marker-tiles://test/{z}/{x}/{y}';
   readonly index = new MarkerTileIndex();
   readonly changes: MarkerChange[] = [];
-  busy = false;
+  /** While set, changes are taken in only when it resolves. */
+  held: Promise<void> | undefined;
   disposed = false;
 
-  apply(change: MarkerChange) {
+  async apply(change: MarkerChange) {
     this.changes.push(change);
-    this.index.apply(change);
-  }
-  regrouping() {
-    return this.busy;
+    await this.held;
+    return this.index.apply(change);
   }
   async expansionZoom(clusterId: number) {
     return this.index.expansionZoom(clusterId);
@@ -112,12 +111,12 @@ const everywhere = Array.from({ length: 10 }, (_, i) => {
 });
 const shownPins = () => pinIds(drawnAround(tiles.index, 17, everywhere));
 const shownPiles = () => markCounts(drawnAround(tiles.index, 12, everywhere));
-/** What each change since the last look sent: ids new to the worker, slots hidden and shown. */
-function sentSince(): { added: string[]; hide: number[]; show: number[] }[] {
+/** What each change since the last look sent: ids new to the worker, groups dropped and the slots of those added. */
+function sentSince(): { added: string[]; drop: number[]; add: number[][] }[] {
   const sent = tiles.changes.map((change) => ({
     added: [...change.markers.ids],
-    hide: [...change.hide],
-    show: [...change.show],
+    drop: [...change.drop],
+    add: change.add.map((group) => [...group.slots]),
   }));
   tiles.changes.length = 0;
   return sent;
@@ -162,20 +161,29 @@ describe('MarkerLayers', () => {
     expect(layers.allDrawn()).toBe(true);
   });
 
-  it('sends the worker only the slots that went or came when a category is switched off and on, and reloads the tiles', async () => {
-    const cafes = markers(cafe, '0', '1');
-    const beaches = markers(beach, '2');
-    layers.update(oneGroup(cafes, beaches));
+  it('sends the worker the group that went or came when a category is switched off and on, then reloads the tiles', async () => {
+    const cafes = new Set(markers(cafe, '0', '1'));
+    const beaches = new Set(markers(beach, '2'));
+    const both = new MarkerGroups(
+      new Map([
+        ['cafe', cafes],
+        ['beach', beaches],
+      ]),
+    );
+    layers.update(both);
     await settle();
     sentSince();
-    layers.update(oneGroup(beaches));
+    layers.update(new MarkerGroups(new Map([['beach', beaches]])));
+    expect(map.refreshes).toBe(0);
+    await settle();
     expect([shownPins(), shownPiles(), map.refreshes]).toEqual([['2'], [], 1]);
-    layers.update(oneGroup(cafes, beaches));
+    layers.update(both);
+    await settle();
     expect([shownPins(), shownPiles(), map.refreshes]).toEqual([['0', '1', '2'], [3], 2]);
     // Markers the worker already holds are named by slot, not sent again.
     expect(sentSince()).toEqual([
-      { added: [], hide: [0, 1], show: [] },
-      { added: [], hide: [], show: [0, 1] },
+      { added: [], drop: [0], add: [] },
+      { added: [], drop: [], add: [[0, 1]] },
     ]);
   });
 
@@ -189,13 +197,13 @@ describe('MarkerLayers', () => {
     layers.update(grouped({ cafe: [...cafes.slice(0, 2), ...markers(cafe, '5')] }));
     await settle();
     expect(sentSince()).toEqual([
-      { added: [], hide: [2, 3], show: [] },
-      { added: ['5'], hide: [], show: [4] },
+      { added: [], drop: [0], add: [[0, 1]] },
+      { added: ['5'], drop: [1], add: [[0, 1, 4]] },
     ]);
     expect(shownPins()).toEqual(['0', '1', '5']);
   });
 
-  it('sends nothing for a set that draws the same, and a moved marker as a slot hidden and a marker sent', async () => {
+  it('sends nothing for a set that draws the same, and a moved marker under a slot of its own', async () => {
     layers.update(oneGroup(markers(cafe, '0', '1')));
     await settle();
     sentSince();
@@ -203,7 +211,8 @@ describe('MarkerLayers', () => {
     expect(sentSince()).toEqual([]);
     const [first, second] = markers(cafe, '0', '1');
     layers.update(oneGroup([first as Marker, { ...(second as Marker), position: placeOf('5') }]));
-    expect(sentSince()).toEqual([{ added: ['1'], hide: [1], show: [2] }]);
+    expect(sentSince()).toEqual([{ added: ['1'], drop: [0], add: [[0, 2]] }]);
+    await settle();
     const moved = drawnAround(tiles.index, 17, everywhere).find((pin) => pin.properties.id === '1');
     expect(moved?.at[0]).toBeCloseTo(placeOf('5').longitude, 6);
   });
@@ -225,7 +234,7 @@ describe('MarkerLayers', () => {
     expect([tiles.changes, map.sources.size]).toEqual([[], 0]);
     finishBeach(comes);
     await settle();
-    expect(sentSince().map((change) => change.added)).toEqual([sent]);
+    expect(tiles.changes).toHaveLength(1);
     expect(shownPins()).toEqual(sent);
   });
 
@@ -234,7 +243,7 @@ describe('MarkerLayers', () => {
     expect(layers.allDrawn()).toBe(false);
     layers.update(oneGroup(markers(beach, '1')));
     await settle();
-    expect(sentSince().map((change) => change.added)).toEqual([['1']]);
+    expect(tiles.changes).toHaveLength(1);
     expect(shownPins()).toEqual(['1']);
   });
 
@@ -242,9 +251,16 @@ describe('MarkerLayers', () => {
     layers.update(oneGroup(markers(cafe, '0')));
     await settle();
     expect(layers.allDrawn()).toBe(true);
-    tiles.busy = true;
-    expect(layers.allDrawn()).toBe(false);
-    tiles.busy = false;
+    let takeIn: () => void = () => {};
+    tiles.held = new Promise((resolve) => {
+      takeIn = resolve;
+    });
+    layers.update(oneGroup(markers(cafe, '0', '1')));
+    await settle();
+    expect([layers.allDrawn(), map.refreshes]).toEqual([false, 0]);
+    takeIn();
+    await settle();
+    expect([layers.allDrawn(), map.refreshes]).toEqual([true, 1]);
     map.tilesLoaded = false;
     expect(layers.allDrawn()).toBe(false);
   });
@@ -266,8 +282,8 @@ describe('MarkerLayers', () => {
     layers.update(both);
     expect(beaches.readings).toBe(readings);
     expect(sentSince()).toEqual([
-      { added: [], hide: [0, 1], show: [] },
-      { added: [], hide: [], show: [0, 1] },
+      { added: [], drop: [0], add: [] },
+      { added: [], drop: [], add: [[0, 1]] },
     ]);
   });
 
@@ -277,20 +293,30 @@ describe('MarkerLayers', () => {
       'a marker that moves to another group at the same place',
       { cafe: markers(cafe, '0'), other: markers(cafe, '1') },
     ],
-  ])('sends nothing for %s', async (_case, next) => {
+  ])('reloads no tile for %s', async (_case, next) => {
     layers.update(grouped({ cafe: markers(cafe, '0', '1') }));
     await settle();
-    sentSince();
     layers.update(grouped(next));
-    expect([sentSince(), map.refreshes]).toEqual([[], 0]);
+    await settle();
+    expect([shownPins(), map.refreshes]).toEqual([['0', '1'], 0]);
   });
 
   it('takes a marker away at once when its group replaces it with one at another place', async () => {
+    let finishBeach: () => void = () => {};
+    const beachPin = new Promise<void>((resolve) => {
+      finishBeach = resolve;
+    });
+    setIconImageLoader(async (url) => {
+      if (url.includes('beach')) await beachPin;
+      return { width: 40, height: 40 } as ImageBitmap;
+    });
     layers.update(grouped({ cafe: markers(cafe, '0') }));
     await settle();
     // The beach pin is not in yet: the old café pin must not stay meanwhile.
     layers.update(grouped({ beach: markers(beach, '0') }));
-    expect(shownPins()).toEqual([]);
+    await settle();
+    expect([shownPins(), layers.allDrawn()]).toEqual([[], false]);
+    finishBeach();
     await settle();
     expect(drawnAround(tiles.index, 17, everywhere).map((pin) => pin.properties.icon)).toEqual([
       'pins/pin-beach.png@32x32',

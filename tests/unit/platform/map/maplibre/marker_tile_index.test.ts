@@ -16,8 +16,8 @@ interface Place {
 }
 
 const icons: MarkerIcon[] = [
-  { key: 'pins/pin-cafe.png@32x32', scale: 0.8 },
-  { key: 'pins/blue/pin-beach.png', scale: 1 },
+  { number: 0, key: 'pins/pin-cafe.png@32x32', scale: 0.8 },
+  { number: 1, key: 'pins/blue/pin-beach.png', scale: 1 },
 ];
 
 const lngLat = ({ east, south = 0 }: Place): [number, number] => [
@@ -25,8 +25,10 @@ const lngLat = ({ east, south = 0 }: Place): [number, number] => [
   38.21 - south * px.latitude,
 ];
 
-/** A change that sends `places` as new markers (after `before` already sent) and shows them. */
-function sent(places: readonly Place[], before = 0, withIcons = icons): MarkerChange {
+const noMarkers = { ids: [], positions: new Float64Array(), icons: new Uint16Array() };
+
+/** A change that sends `places` as new markers (after `before` already sent) and shows them as group `token`. */
+function sent(places: readonly Place[], { before = 0, token = 0, withIcons = icons } = {}): MarkerChange {
   return {
     icons: withIcons,
     markers: {
@@ -34,16 +36,17 @@ function sent(places: readonly Place[], before = 0, withIcons = icons): MarkerCh
       positions: new Float64Array(places.flatMap(lngLat)),
       icons: new Uint16Array(places.map((place) => place.icon ?? 0)),
     },
-    hide: new Uint32Array(),
-    show: Uint32Array.from(places, (_, i) => before + i),
+    drop: new Uint32Array(),
+    add: [{ token, slots: Uint32Array.from(places, (_, i) => before + i) }],
   };
 }
 
-const change = (hide: number[], show: number[]): MarkerChange => ({
+/** A change of groups only: tokens dropped, and groups added as [token, slots]. */
+const change = (drop: number[], add: [number, number[]][] = []): MarkerChange => ({
   icons: [],
-  markers: { ids: [], positions: new Float64Array(), icons: new Uint16Array() },
-  hide: Uint32Array.from(hide),
-  show: Uint32Array.from(show),
+  markers: noMarkers,
+  drop: Uint32Array.from(drop),
+  add: add.map(([token, slots]) => ({ token, slots: Uint32Array.from(slots) })),
 });
 
 const spread: Place[] = [
@@ -116,21 +119,40 @@ describe('marker tile index', () => {
     expect(drawn(index, zoom, many).length).toBeGreaterThan(1);
   });
 
-  it('hides and shows slots, and takes in more markers after the first, with icons of their own', () => {
+  it('shows a marker while any group holding it is shown, and takes in more markers with icons of their own', () => {
     const index = indexOf(spread.slice(0, 3));
     expect(markCounts(drawn(index, 13))).toEqual([3]);
-    index.apply(change([1], []));
+    expect(index.apply(change([0], [[1, [0, 2]]]))).toBe(true);
     expect(markCounts(drawn(index, 13))).toEqual([2]);
-    index.apply(change([0, 2], []));
+    // Slot 2 moves to another group: nothing comes or goes, so nothing is grouped again.
+    expect(
+      index.apply(
+        change(
+          [1],
+          [
+            [2, [0]],
+            [3, [2]],
+          ],
+        ),
+      ),
+    ).toBe(false);
+    expect(index.apply(change([2, 3]))).toBe(true);
     expect(drawn(index, 13)).toEqual([]);
     const more: Place = { id: 'g', east: 5, icon: 2 };
-    index.apply(sent([more], 3, [{ key: 'pins/pin-museum.png', scale: 1 }]));
-    index.apply(change([], [1]));
+    const museum = { number: 2, key: 'pins/pin-museum.png', scale: 1 };
+    index.apply(sent([more], { before: 3, token: 4, withIcons: [museum] }));
+    index.apply(change([], [[5, [1]]]));
     const shown = drawn(index, 17, [...spread, more]).map((pin) => pin.properties);
     expect(shown.sort((x, y) => String(x.id).localeCompare(String(y.id)))).toEqual([
       { id: 'b', icon: 'pins/pin-cafe.png@32x32', scale: 0.8 },
       { id: 'g', icon: 'pins/pin-museum.png', scale: 1 },
     ]);
+  });
+
+  it('leaves out markers whose icon never came', () => {
+    const index = new MarkerTileIndex();
+    index.apply(sent(spread, { withIcons: icons.slice(0, 1) }));
+    expect(pinIds(drawn(index, 17))).toEqual(['a', 'b', 'c', 'e', 'f']);
   });
 
   it('answers a tile with nothing in it with no bytes', () => {
