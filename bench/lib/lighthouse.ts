@@ -1,7 +1,8 @@
 /**
  * Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium.
- * Lighthouse needs Node 22.19 or later, so it is no dependency of the project: on such a
- * machine `npm install --no-save lighthouse@13` adds it, and its runs are skipped without it.
+ * Lighthouse asks for a newer Node than the project's, so it is no dependency (`npm ci` stays
+ * free of engine warnings): `npm install --no-save lighthouse@13` adds it (npm warns about the
+ * engine; it runs on Node 20), and its runs are skipped without it.
  */
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath } from '../../tests/browser/chromium';
@@ -58,8 +59,8 @@ export async function loadLighthouse(): Promise<Lighthouse | { skipped: string }
   } catch {
     return {
       skipped:
-        `Lighthouse is not installed (it needs Node 22.19 or later, this is ${process.version}; ` +
-        'there, `npm install --no-save lighthouse@13` adds it)',
+        'Lighthouse is not installed; `npm install --no-save lighthouse@13` adds it ' +
+        `(npm warns that it asks for a newer Node than ${process.version}; it runs)`,
     };
   }
 }
