@@ -24,6 +24,8 @@ export interface LighthouseRun {
   readonly metrics: Readonly<Record<(typeof lighthouseMetrics)[number], number>>;
   /** Binary audits that failed, with the addresses they name. */
   readonly failedAudits: readonly string[];
+  /** Why Lighthouse could not measure the page, when it could not (its metrics are then missing). */
+  readonly runtimeError?: string;
 }
 
 /** The part of Lighthouse's answer read here. */
@@ -43,6 +45,7 @@ export type Lighthouse = (
   | {
       lhr: {
         lighthouseVersion: string;
+        runtimeError?: { code: string; message: string };
         categories: Record<string, { score: number | null } | undefined>;
         audits: Record<string, LighthouseAudit | undefined>;
       };
@@ -106,6 +109,7 @@ export async function runLighthouse(lighthouse: Lighthouse, url: string): Promis
         lighthouseMetrics.map((id) => [id, lhr.audits[id]?.numericValue ?? Number.NaN]),
       ) as LighthouseRun['metrics'],
       failedAudits,
+      ...(lhr.runtimeError && { runtimeError: `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` }),
     };
   } finally {
     chrome.kill();
