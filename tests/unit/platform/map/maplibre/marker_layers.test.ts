@@ -92,6 +92,19 @@ class WatchedGroup extends Set<Marker> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Makes the beach pin come in (or fail) only when the returned function is called. */
+function holdBeachPin(): (comes: boolean) => void {
+  let finish: (comes: boolean) => void = () => {};
+  const beachPin = new Promise<void>((resolve, reject) => {
+    finish = (comes) => (comes ? resolve() : reject(new Error('no beach pin')));
+  });
+  setIconImageLoader(async (url) => {
+    if (url.includes('beach')) await beachPin;
+    return { width: 40, height: 40 } as ImageBitmap;
+  });
+  return finish;
+}
+
 let map: FakeMap;
 let tiles: InProcessTiles;
 let layers: MarkerLayers;
@@ -221,14 +234,7 @@ describe('MarkerLayers', () => {
     ['comes in', true, ['0', '1', '2']],
     ['fails', false, ['0', '1']],
   ])('sends the markers of all pins in one change once the last pin %s', async (_, comes, sent) => {
-    let finishBeach: (comes: boolean) => void = () => {};
-    const beachPin = new Promise<void>((resolve, reject) => {
-      finishBeach = (comes) => (comes ? resolve() : reject(new Error('no beach pin')));
-    });
-    setIconImageLoader(async (url) => {
-      if (url.includes('beach')) await beachPin;
-      return { width: 40, height: 40 } as ImageBitmap;
-    });
+    const finishBeach = holdBeachPin();
     layers.update(oneGroup(markers(cafe, '0', '1'), markers(beach, '2')));
     await settle();
     expect([tiles.changes, map.sources.size]).toEqual([[], 0]);
@@ -302,21 +308,14 @@ describe('MarkerLayers', () => {
   });
 
   it('takes a marker away at once when its group replaces it with one at another place', async () => {
-    let finishBeach: () => void = () => {};
-    const beachPin = new Promise<void>((resolve) => {
-      finishBeach = resolve;
-    });
-    setIconImageLoader(async (url) => {
-      if (url.includes('beach')) await beachPin;
-      return { width: 40, height: 40 } as ImageBitmap;
-    });
+    const finishBeach = holdBeachPin();
     layers.update(grouped({ cafe: markers(cafe, '0') }));
     await settle();
     // The beach pin is not in yet: the old café pin must not stay meanwhile.
     layers.update(grouped({ beach: markers(beach, '0') }));
     await settle();
     expect([shownPins(), layers.allDrawn()]).toEqual([[], false]);
-    finishBeach();
+    finishBeach(true);
     await settle();
     expect(drawnAround(tiles.index, 17, everywhere).map((pin) => pin.properties.icon)).toEqual([
       'pins/pin-beach.png@32x32',
