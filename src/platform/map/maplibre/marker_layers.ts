@@ -3,9 +3,14 @@ import { reportInDevelopment } from '../../report_in_development';
 import type { MarkerGroups } from '../grouped_markers';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
-import { type BitmapDescriptor, type Marker, samePosition } from '../map_objects';
+import { type BitmapDescriptor, type LatLng, type Marker, samePosition } from '../map_objects';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
-import { type MarkerChange, type MarkerIcon, markerTileLayer } from './marker_tile_messages';
+import {
+  type MarkerChange,
+  type MarkerGroupSlots,
+  type MarkerIcon,
+  markerTileLayer,
+} from './marker_tile_messages';
 import type { MarkerTileService } from './marker_tiles';
 
 interface IconState {
@@ -32,10 +37,6 @@ interface HeldGroup {
   readonly slots: Uint32Array;
 }
 
-function samePlace(a: Marker, b: Marker): boolean {
-  return a === b || (samePosition(a.position, b.position) && iconKey(a.icon) === iconKey(b.icon));
-}
-
 function sameSlots(a: Uint32Array, b: Uint32Array): boolean {
   return a.length === b.length && a.every((slot, i) => slot === b[i]);
 }
@@ -50,12 +51,13 @@ function sameSlots(a: Uint32Array, b: Uint32Array): boolean {
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
   private readonly slotOfMarker = new WeakMap<Marker, number>();
-  /** The last marker given a slot under each id: one at the same place keeps the slot. */
-  private readonly placed = new Map<string, { readonly slot: number; readonly marker: Marker }>();
+  /** The last slot given under each id: a marker at the same place with the same icon keeps it. */
+  private readonly lastSlotOf = new Map<string, number>();
+  private readonly slotPositions: LatLng[] = [];
+  private readonly slotIcons: IconState[] = [];
   private readonly slotsOfGroup = new WeakMap<ReadonlySet<Marker>, GroupSlots>();
   /** Markers given a slot that the worker has not had yet. */
   private unsent = { ids: [] as string[], positions: [] as number[], icons: [] as number[] };
-  private slots = 0;
   private tokens = 0;
   /** What the worker shows, by group key. */
   private readonly held = new Map<string, HeldGroup>();
@@ -126,7 +128,7 @@ export class MarkerLayers {
     for (const group of this.waiting.values()) {
       for (const icon of this.slotsOf(group).icons) if (icon.status === 'loading') loading = true;
     }
-    const add: MarkerChange['add'][number][] = [];
+    const add: MarkerGroupSlots[] = [];
     if (!loading) {
       for (const [key, group] of this.waiting) {
         const token = this.tokens++;
@@ -198,15 +200,22 @@ export class MarkerLayers {
   private slotOf(marker: Marker): number {
     let slot = this.slotOfMarker.get(marker);
     if (slot === undefined) {
-      const placed = this.placed.get(marker.id);
-      if (placed && samePlace(placed.marker, marker)) {
-        slot = placed.slot;
+      const icon = this.iconOf(marker.icon);
+      const last = this.lastSlotOf.get(marker.id);
+      const samePlace =
+        last !== undefined &&
+        this.slotIcons[last] === icon &&
+        samePosition(this.slotPositions[last] as LatLng, marker.position);
+      if (samePlace) {
+        slot = last;
       } else {
-        slot = this.slots++;
-        this.placed.set(marker.id, { slot, marker });
+        slot = this.slotPositions.length;
+        this.lastSlotOf.set(marker.id, slot);
+        this.slotPositions.push(marker.position);
+        this.slotIcons.push(icon);
         this.unsent.ids.push(marker.id);
         this.unsent.positions.push(marker.position.longitude, marker.position.latitude);
-        this.unsent.icons.push(this.iconOf(marker.icon).number);
+        this.unsent.icons.push(icon.number);
       }
       this.slotOfMarker.set(marker, slot);
     }
