@@ -36,9 +36,15 @@ export async function run(): Promise<void> {
       await server.close();
     }
     console.log(`Lighthouse ${results[0]?.version}, mobile preset, ${runs} runs, Node ${process.version}`);
+    results.forEach((result, i) => {
+      if (result.runtimeError)
+        console.log(`  run ${i + 1} could not measure the page: ${result.runtimeError}`);
+    });
     for (const id of lighthouseMetrics) {
       const unit = id === 'cumulative-layout-shift' ? '' : ' ms';
-      console.log(`  ${id}: ${summarize(spread(results.map((r) => r.metrics[id])), unit ? 0 : 3, unit)}`);
+      // A run that could not measure has no figure; the count says how many did.
+      const measured = results.map((r) => r.metrics[id]).filter((value) => !Number.isNaN(value));
+      console.log(`  ${id}: ${summarize(spread(measured), unit ? 0 : 3, unit)}`);
     }
     for (const name of lighthouseCategories) {
       const scores = spread(results.map((r) => r.scores[name]));

@@ -1,7 +1,8 @@
 /**
  * Lighthouse's mobile run (its default preset) against a served build, in Debian's Chromium.
- * Lighthouse needs Node 22.19 or later, so it is no dependency of the project: on such a
- * machine `npm install --no-save lighthouse@13` adds it, and its runs are skipped without it.
+ * Lighthouse asks for a newer Node than the project's, so it is no dependency (`npm ci` stays
+ * free of engine warnings): `npm install --no-save lighthouse@13` adds it (npm warns about the
+ * engine; it runs on Node 20), and its runs are skipped without it.
  */
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath } from '../../tests/browser/chromium';
@@ -23,6 +24,8 @@ export interface LighthouseRun {
   readonly metrics: Readonly<Record<(typeof lighthouseMetrics)[number], number>>;
   /** Binary audits that failed, with the addresses they name. */
   readonly failedAudits: readonly string[];
+  /** Why Lighthouse could not measure the page, when it could not (its metrics are then missing). */
+  readonly runtimeError?: string;
 }
 
 /** The part of Lighthouse's answer read here. */
@@ -42,6 +45,7 @@ export type Lighthouse = (
   | {
       lhr: {
         lighthouseVersion: string;
+        runtimeError?: { code: string; message: string };
         categories: Record<string, { score: number | null } | undefined>;
         audits: Record<string, LighthouseAudit | undefined>;
       };
@@ -58,8 +62,8 @@ export async function loadLighthouse(): Promise<Lighthouse | { skipped: string }
   } catch {
     return {
       skipped:
-        `Lighthouse is not installed (it needs Node 22.19 or later, this is ${process.version}; ` +
-        'there, `npm install --no-save lighthouse@13` adds it)',
+        'Lighthouse is not installed; `npm install --no-save lighthouse@13` adds it ' +
+        `(npm warns that it asks for a newer Node than ${process.version}; it runs)`,
     };
   }
 }
@@ -105,6 +109,7 @@ export async function runLighthouse(lighthouse: Lighthouse, url: string): Promis
         lighthouseMetrics.map((id) => [id, lhr.audits[id]?.numericValue ?? Number.NaN]),
       ) as LighthouseRun['metrics'],
       failedAudits,
+      ...(lhr.runtimeError && { runtimeError: `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` }),
     };
   } finally {
     chrome.kill();

@@ -68,6 +68,15 @@ describe('preloadTags', () => {
     ]);
   });
 
+  it("fetches the start page's band picture first, at high priority", () => {
+    expect(hints({})[0]).toEqual({
+      rel: 'preload',
+      as: 'image',
+      href: 'assets/images/Rectangle1.png',
+      fetchpriority: 'high',
+    });
+  });
+
   it('fetches the first translation at once and everything else at low priority, marked for the bundle', () => {
     const early = hints({}).filter((tag) => tag['data-early-asset']);
     expect(early.map((tag) => [tag.href, tag.as, tag.fetchpriority])).toEqual([

@@ -3,6 +3,7 @@ import {
   basemapPath,
   contentAssetPath,
   earlyAssetAttribute,
+  startBandImagePath,
   translationPath,
 } from '../../src/platform/assets/packaged_paths.ts';
 import { application } from '../../src/services/application.ts';
@@ -46,7 +47,8 @@ function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
  * translations (the first one is needed for the start page's own text), the content and the
  * packaged basemap (read into the asset bundle by the entry), the later screens' chunks, the
  * map's chunk and its styles. What the start page needs itself keeps the bandwidth
- * first: everything else is fetched at low priority.
+ * first: its band picture, set as a background by script and so found late, is fetched at
+ * once and at high priority; everything else after it at low priority.
  */
 export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescriptor[] {
   const google = setting(env, 'VITE_GOOGLE_MAPS_API_KEY') !== '';
@@ -54,6 +56,7 @@ export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescript
   const styles = new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
   const low = { fetchpriority: 'low' };
   return [
+    link({ rel: 'preload', as: 'image', href: startBandImagePath, fetchpriority: 'high' }),
     ...earlyAssetPaths(env).map((path, i) =>
       link({
         rel: 'preload',

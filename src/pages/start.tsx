@@ -1,4 +1,5 @@
 import { assetUrl } from '../platform/assets/asset_bundle';
+import { startBandImagePath } from '../platform/assets/packaged_paths';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { useViewport } from '../platform/orientation/viewport';
 import { textStyle } from '../platform/theme/theme';
@@ -51,7 +52,7 @@ export function StartPage() {
           className="start-page__band"
           style={{
             height: metrics.topBandHeight,
-            backgroundImage: `url("${assetUrl('assets/images/Rectangle1.png')}")`,
+            backgroundImage: `url("${assetUrl(startBandImagePath)}")`,
           }}
         />
         <div className="start-page__scroller">

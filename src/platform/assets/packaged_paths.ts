@@ -9,6 +9,9 @@ export const contentAssetPath = 'assets/data/data.json';
 
 export const basemapPath = 'assets/basemap/land.geojson';
 
+/** The start page's top band: the largest thing its first paint draws. */
+export const startBandImagePath = 'assets/images/Rectangle1.png';
+
 export function translationPath(languageCode: string): string {
   return `assets/locale/localization_${languageCode}.json`;
 }
