@@ -6,7 +6,7 @@ export class LatLng {
   readonly longitude: number;
 
   constructor(latitude: number, longitude: number) {
-    this.latitude = Math.max(-90, Math.min(90, latitude));
+    this.latitude = clampLatitude(latitude);
     this.longitude = wrapLongitude(longitude);
   }
 }
@@ -15,7 +15,11 @@ export function samePosition(a: LatLng, b: LatLng): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
-function wrapLongitude(lon: number): number {
+export function clampLatitude(lat: number): number {
+  return Math.max(-90, Math.min(90, lat));
+}
+
+export function wrapLongitude(lon: number): number {
   if (lon >= -180 && lon < 180) return lon;
   return ((((lon + 180) % 360) + 360) % 360) - 180;
 }

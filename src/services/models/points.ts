@@ -1,13 +1,16 @@
-import { LatLng } from '../../platform/map/map_objects';
+import { clampLatitude, type LatLng, wrapLongitude } from '../../platform/map/map_objects';
 import type { AccessDetails } from './access';
 import type { Category } from './category';
 
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
 
-export class Points {
-  private shared: LatLng | undefined;
-
+/**
+ * A place is its own map position: its markers and camera moves share it, and ten thousand
+ * places carry no second copy of their coordinates. `lat` and `lon` are as the content wrote
+ * them; the position's are those a `LatLng` made from them holds.
+ */
+export class Points implements LatLng {
   constructor(
     readonly id: number,
     /** Translation key. */
@@ -16,14 +19,27 @@ export class Points {
     readonly lon: number,
   ) {}
 
-  /** Where it is on the map, made once: its markers and camera moves share it. */
+  get latitude(): number {
+    return clampLatitude(this.lat);
+  }
+
+  get longitude(): number {
+    return wrapLongitude(this.lon);
+  }
+
   get position(): LatLng {
-    this.shared ??= new LatLng(this.lat, this.lon);
-    return this.shared;
+    return this;
   }
 }
 
+const stepFreeBit = 1;
+const toiletBit = 2;
+const parkingBit = 4;
+
 export class PointOfInterest extends Points {
+  /** The three access flags in one small integer rather than three fields per place. */
+  private readonly flags: number;
+
   constructor(
     id: number,
     name: string,
@@ -36,13 +52,27 @@ export class PointOfInterest extends Points {
     readonly category: Category,
     /** File name of the picture in the picture folder. */
     private readonly imageFile: string,
-    readonly accessible: boolean,
-    readonly accessibleWc: boolean,
-    readonly accessibleParking: boolean,
+    accessible: boolean,
+    accessibleWc: boolean,
+    accessibleParking: boolean,
     /** The detailed facts, when the content has them. */
     readonly access?: AccessDetails,
   ) {
     super(id, name, lat, lon);
+    this.flags =
+      (accessible ? stepFreeBit : 0) | (accessibleWc ? toiletBit : 0) | (accessibleParking ? parkingBit : 0);
+  }
+
+  get accessible(): boolean {
+    return (this.flags & stepFreeBit) !== 0;
+  }
+
+  get accessibleWc(): boolean {
+    return (this.flags & toiletBit) !== 0;
+  }
+
+  get accessibleParking(): boolean {
+    return (this.flags & parkingBit) !== 0;
   }
 
   /** Asset path of the picture (made when asked: ten thousand places need no copy of the folder each). */
