@@ -146,9 +146,13 @@ export class MapLibreBackend implements MapBackend {
     if (packaged) this.map.setGlobalStateProperty(languageState, texts.languageCode);
   }
 
-  /** The library goes idle once every source it holds is loaded and drawn. */
+  /**
+   * The library goes idle once every source it holds is loaded and drawn; the markers may still
+   * be waiting for their pins or their worker then, so it is the first idle after those.
+   */
   async whenDrawn(): Promise<void> {
-    await this.map.once('idle');
+    do await this.map.once('idle');
+    while (!this.markerLayers.allDrawn());
   }
 
   /** An online style draws lines of its own, which the app cannot name. */

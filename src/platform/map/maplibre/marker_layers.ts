@@ -172,9 +172,11 @@ export class MarkerLayers {
   private taken(tilesStale: boolean): void {
     this.changesOut--;
     this.tilesStale ||= tilesStale;
-    if (this.changesOut > 0 || !this.tilesStale || this.disposed) return;
+    if (this.changesOut > 0 || this.disposed) return;
+    // A change that drew nothing new still gets a frame, so the map's next idle follows it.
+    if (this.tilesStale) this.map.refreshTiles(markerSourceId);
+    else this.map.triggerRepaint();
     this.tilesStale = false;
-    this.map.refreshTiles(markerSourceId);
   }
 
   /** The group's slots, given out once per group: a group never changes. */

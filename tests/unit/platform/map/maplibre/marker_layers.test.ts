@@ -25,6 +25,7 @@ class FakeMap {
   getSource(id: string) {
     return this.sources.get(id);
   }
+  triggerRepaint() {}
   refreshTiles(id: string) {
     if (!this.sources.has(id)) throw new Error(`no source ${id}`);
     this.refreshes++;
