@@ -70,6 +70,7 @@ function MapScreen() {
         icons: Helper,
         reducedMotion: prefersReducedMotion(),
         needs: needChoice,
+        stopsAfterFirstView: true,
       }),
   );
   useNotifier(state);
@@ -194,6 +195,7 @@ function MapScreen() {
             markers={markers}
             polylines={polylines}
             onMapCreated={state.onMapCreated}
+            onDrawn={state.onMapDrawn}
             onTap={state.onMapTapped}
             myLocationEnabled={Data.locationServiceEnabled}
             texts={viewTexts}

@@ -78,14 +78,22 @@ export class MapMarkers {
     return this.stopMarkers.get(route) ?? new Set();
   }
 
-  /** Makes the POI and stop markers for the current texts; markers that come out as before stay. */
-  async update(pois: readonly PointOfInterest[], routes: readonly RouteModel[]): Promise<void> {
+  /**
+   * Makes the POI and stop markers for the current texts; markers that come out as before stay.
+   * The stops wait for `stopsAfter` too.
+   */
+  async update(
+    pois: readonly PointOfInterest[],
+    routes: readonly RouteModel[],
+    stopsAfter?: Promise<void>,
+  ): Promise<void> {
     const sources: RunSources = { texts: this.dependencies.textsRevision?.(), pois, routes };
     // The first view shows the places; the stops' pins load after theirs, not in their way,
     // and still load when a place's pin failed.
     try {
       await this.makePoiMarkers(pois, sources);
     } finally {
+      await stopsAfter;
       await this.makeStopMarkers(routes, sources);
     }
   }

@@ -30,6 +30,11 @@ export interface MapPageDependencies {
   readonly reducedMotion?: boolean;
   /** The visitor's choice of needs, which the page follows from its creation on. */
   readonly needs?: NeedsSource;
+  /**
+   * The route stops' markers wait until the map has drawn its first view (`onMapDrawn`) or
+   * routes mode is entered: their pins are not shown before, and would slow that view.
+   */
+  readonly stopsAfterFirstView?: boolean;
 }
 
 /** Where the page's filter comes from: the current one, and word of each change. */
@@ -98,6 +103,8 @@ export class MapPageState extends ChangeNotifier {
   private chosenRoute: RouteModel | undefined;
   private readonly controllerReady: Promise<MapViewController>;
   private resolveController!: (controller: MapViewController) => void;
+  private readonly stopsWanted: Promise<void>;
+  private wantStops: () => void = () => {};
   private readonly markerStore: MapMarkers;
   private readonly objects: MapObjectsSelector;
   private readonly stopFollowingNeeds: () => void;
@@ -126,6 +133,11 @@ export class MapPageState extends ChangeNotifier {
     this.controllerReady = new Promise((resolve) => {
       this.resolveController = resolve;
     });
+    this.stopsWanted = dependencies.stopsAfterFirstView
+      ? new Promise((resolve) => {
+          this.wantStops = resolve;
+        })
+      : Promise.resolve();
     this.markerStore = new MapMarkers({
       text: dependencies.text,
       textsRevision: dependencies.textsRevision,
@@ -186,7 +198,7 @@ export class MapPageState extends ChangeNotifier {
    * whenever the texts change. The page is told once markers have changed.
    */
   makeMarkers(): Promise<void> {
-    return this.markerStore.update(Data.pois, Data.routes);
+    return this.markerStore.update(Data.pois, Data.routes, this.stopsWanted);
   }
 
   /** How many places categories mode shows: a sum over the categories, whatever their size. */
@@ -232,6 +244,7 @@ export class MapPageState extends ChangeNotifier {
    * list opening (which closes the info panel) to show the way and its profile.
    */
   showRoute = (route: RouteModel): void => {
+    this.wantStops();
     this.setState(() => {
       this.showPOIs = false;
       this.chosenRoute = route;
@@ -323,6 +336,11 @@ export class MapPageState extends ChangeNotifier {
     return this.activeRoute.points.find((poi) => poi.id === id);
   }
 
+  /** The map has drawn its first view: the route stops' markers may be made. */
+  onMapDrawn = (): void => {
+    this.wantStops();
+  };
+
   /** The map view is ready: camera moves asked for until now go ahead. */
   onMapCreated = (controller: MapViewController): void => {
     this.resolveController(controller);
@@ -364,6 +382,7 @@ export class MapPageState extends ChangeNotifier {
       if (this.hasRoutes) this.showPOIs = !this.showPOIs;
       this.isInfoButtonVisible = false;
     });
+    if (!this.showPOIs) this.wantStops();
     this.panels.menu.controller.reverse();
   };
 

@@ -48,6 +48,11 @@ export interface MapBackend extends MapViewController {
   isInView(position: LatLng): boolean;
   /** The map's own control names, credits and basemap names in another language from now on. */
   setTexts(texts: MapTexts): void;
+  /**
+   * Settles once the map has drawn all it holds; asked right after the first markers, it
+   * tells when the first view is drawn with them, which whatever does not draw them waits for.
+   */
+  whenDrawn(): Promise<void>;
   /** The kinds of line this map draws, which its legend explains. */
   legendLines(): readonly LegendLine[];
   dispose(): void;

@@ -51,6 +51,8 @@ export interface MapViewProps {
    * that grows with their text.
    */
   tools?: ReactNode;
+  /** The map has drawn its first view with its markers (once per map). */
+  onDrawn?(): void;
   /** Another map library; by default the one the build's settings choose. */
   backendFactory?: MapBackendFactory;
 }
@@ -68,6 +70,8 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   const [cameraRevision, setCameraRevision] = useState(0);
   const [zoom, setZoom] = useState<number>();
   const [legendLines, setLegendLines] = useState<readonly LegendLine[]>([]);
+  // Whether the map has drawn its first view: the list of places waits for it, out of its way.
+  const [drawn, setDrawn] = useState(false);
   // Each attempt makes the map afresh; one whose library did not load shows a retry.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -126,6 +130,11 @@ export const MapView = memo(function MapView(props: MapViewProps) {
         // The markers go to the map before the view draws again with it (and its list of places).
         ready.setMarkers(markersRef.current);
         sentMarkers.current = markersRef.current;
+        ready.whenDrawn().then(() => {
+          if (!live) return;
+          setDrawn(true);
+          latest.current.onDrawn?.();
+        }, reportInDevelopment);
         setBackend(ready);
         setLegendLines(ready.legendLines());
         latest.current.onMapCreated(ready);
@@ -221,7 +230,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
           }}
         />
       )}
-      {backend && (
+      {backend && drawn && (
         <MarkerList
           markers={listedMarkers}
           isInView={isInView}

@@ -30,6 +30,7 @@ vi.mock('../../../src/platform/map/preload', () => ({
     centreOn: () => {},
     isInView: () => true,
     setTexts: () => {},
+    whenDrawn: async () => {},
     legendLines: () => ['route'],
     zoomBy: () => {},
     setPadding: () => {},

@@ -365,6 +365,40 @@ describe('map objects', () => {
   });
 });
 
+describe('route stops made after the first view', () => {
+  const routePinsAsked = (asked: string[]) =>
+    asked.filter((url) => url.includes('/pins-') && !url.includes('pins-pink'));
+
+  it.each([
+    ['the map has drawn its first view', (state: MapPageState) => state.onMapDrawn()],
+    ['routes mode is entered', (state: MapPageState) => state.toggleContent(true)],
+    ['a route is chosen from a place', (state: MapPageState) => state.showRoute(state.activeRoute)],
+  ])('waits with the stops and their pins until %s', async (_when, trigger) => {
+    const asked: string[] = [];
+    setIconImageLoader(async (url) => {
+      asked.push(url);
+      return { width: 40, height: 40 } as ImageBitmap;
+    });
+    page.dispose();
+    page = new MapPageState({
+      text: (key) => `«${key}»`,
+      navigate: (route) => navigations.push(route),
+      icons: Helper,
+      scheduler,
+      stopsAfterFirstView: true,
+    });
+    const run = page.makeMarkers();
+    await settle();
+    expect(page.mapObjects().markers.size).toBe(7);
+    expect(routePinsAsked(asked)).toEqual([]);
+    trigger(page);
+    await run;
+    expect(routePinsAsked(asked).length).toBeGreaterThan(0);
+    if (page.showPOIs) page.toggleContent(true);
+    expect(markerIds(page)).toEqual(['1', '3', '5', '7']);
+  });
+});
+
 describe('routes', () => {
   it('switches route: lines, stops, deselection and a camera over all its stops', async () => {
     const controller = new FakeController();

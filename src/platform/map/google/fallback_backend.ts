@@ -183,6 +183,10 @@ class KeyFallbackBackend implements MapBackend {
     );
   }
 
+  async whenDrawn(): Promise<void> {
+    await (this.current ?? (await this.settled()))?.whenDrawn();
+  }
+
   legendLines(): readonly LegendLine[] {
     return this.current?.legendLines() ?? routeLinesOnly;
   }

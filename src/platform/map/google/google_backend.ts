@@ -140,6 +140,9 @@ export class GoogleMapsBackend implements MapBackend {
     return new GoogleMapsBackend(api, map, options);
   }
 
+  /** Handed out once drawn (its first idle); markers draw as they are set. */
+  async whenDrawn(): Promise<void> {}
+
   setMarkers(markers: ReadonlyMap<string, Marker>): void {
     this.markers.update(markers);
     this.clusters = new PinClusters(markers.values());

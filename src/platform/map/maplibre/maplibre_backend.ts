@@ -145,6 +145,11 @@ export class MapLibreBackend implements MapBackend {
     if (packaged) this.map.setGlobalStateProperty(languageState, texts.languageCode);
   }
 
+  /** The library goes idle once every source it holds is loaded and drawn. */
+  async whenDrawn(): Promise<void> {
+    await this.map.once('idle');
+  }
+
   /** An online style draws lines of its own, which the app cannot name. */
   legendLines(): readonly LegendLine[] {
     return this.packagedBasemap() ? packagedLines : routeLinesOnly;

@@ -59,6 +59,14 @@ class FakeBackend implements MapBackend {
   setTexts(texts: MapTexts) {
     this.texts.push(texts);
   }
+  /** Settles `whenDrawn`; until then the map is still drawing its first view. */
+  finishDrawing: () => void = () => {};
+  private readonly drawing = new Promise<void>((resolve) => {
+    this.finishDrawing = resolve;
+  });
+  whenDrawn() {
+    return this.drawing;
+  }
   legendLines() {
     return this.lines;
   }
@@ -103,7 +111,7 @@ const camera: CameraPosition = { target: new LatLng(35, 24), zoom: 10, bearing: 
 const english = packagedMapTexts('en');
 const greek = packagedMapTexts('gre');
 
-async function renderView(props: Partial<MapViewProps> = {}) {
+async function renderView(props: Partial<MapViewProps> = {}, { stillDrawing = false } = {}) {
   let backend: FakeBackend | undefined;
   const onMapCreated = vi.fn();
   const onTap = vi.fn();
@@ -126,6 +134,7 @@ async function renderView(props: Partial<MapViewProps> = {}) {
   await waitFor(() => expect(onMapCreated).toHaveBeenCalled());
   // The first sets go over once React has rendered with the new map, which a busy machine delays.
   await waitFor(() => expect(backend?.markerSets.length).toBeGreaterThan(0));
+  if (!stillDrawing) await act(async () => backend?.finishDrawing());
   return {
     backend: backend as FakeBackend,
     onMapCreated,
@@ -253,6 +262,19 @@ describe('MapView', () => {
     await userEvent.click(button);
     expect(backend.infoWindows).toEqual(['1']);
     expect(onMarker).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the places only once the map has drawn its first view, and says when it has', async () => {
+    const onDrawn = vi.fn();
+    const { backend } = await renderView(
+      { markers: [marker('1', 'Castle', 24)], onDrawn },
+      { stillDrawing: true },
+    );
+    expect(screen.queryByRole('navigation', { name: 'Places in view' })).toBeNull();
+    expect(onDrawn).not.toHaveBeenCalled();
+    await act(async () => backend.finishDrawing());
+    await screen.findByRole('button', { name: 'Castle, Museum' });
+    expect(onDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('lists every place in view under a heading per category with its count', async () => {

@@ -36,6 +36,9 @@ function recordingBackend(name: string, calls: string[]): MapBackend {
       return name === 'google';
     },
     setTexts: (texts) => record(`setTexts ${texts.languageCode}`),
+    whenDrawn: async () => {
+      record('whenDrawn');
+    },
     legendLines: () => (name === 'google' ? ['route'] : ['steps', 'route']),
     zoomBy: (delta) => record(`zoomBy ${delta}`),
     setPadding: (padding) => record(`setPadding ${padding.top}`),
