@@ -1,4 +1,4 @@
-import { memo, useId, useState } from 'react';
+import { type MouseEvent, memo, useId, useState } from 'react';
 import type { LatLng, Marker } from './map_objects';
 import { GroupsInView, type MarkerSection } from './markers_in_view';
 
@@ -52,7 +52,11 @@ export const MarkerList = memo(function MarkerList({
   );
 });
 
-/** One category's heading and buttons; drawn again only when its own markers changed. */
+/**
+ * One category's heading and buttons; drawn again only when its own markers changed. Each
+ * entry is a list item and a button named by its text alone, and all the section's buttons share
+ * one click handler: hundreds of entries need no handler and no label of their own.
+ */
 const MarkerListSection = memo(function MarkerListSection({
   section,
   onActivate,
@@ -61,6 +65,10 @@ const MarkerListSection = memo(function MarkerListSection({
   onActivate(markerId: string): void;
 }) {
   const headingId = useId();
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    const id = event.currentTarget.dataset.markerId;
+    if (id !== undefined) onActivate(id);
+  };
   return (
     <section aria-labelledby={headingId}>
       <h2 id={headingId} className="marker-list__group">
@@ -69,12 +77,8 @@ const MarkerListSection = memo(function MarkerListSection({
       <ul>
         {section.shown.map((marker) => (
           <li key={marker.id}>
-            <button
-              type="button"
-              aria-label={`${marker.infoWindow.title}, ${marker.infoWindow.snippet}`}
-              onClick={() => onActivate(marker.id)}
-            >
-              {marker.infoWindow.title},{' '}
+            <button type="button" data-marker-id={marker.id} onClick={onClick}>
+              {`${marker.infoWindow.title}, `}
               <span className="marker-list__snippet">{marker.infoWindow.snippet}</span>
             </button>
           </li>
