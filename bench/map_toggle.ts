@@ -5,7 +5,8 @@
  * or come, as little as a clustered map can do. Script: from the button's click, at the start of
  * a frame, until a task posted after it runs (the click's own work, what it queued before, the
  * page's reflow). Drawn: until the end of the first frame after the last marker tile came back
- * from the map's workers.
+ * from the map's workers. The app's marker worker says how long it worked on each request: its
+ * time within a toggle's drawn time is shown beside it, so work moved off the page is seen.
  */
 import { loadavg } from 'node:os';
 import type { Browser, Locator, Page } from '@playwright/test';
@@ -39,13 +40,36 @@ interface Toggle {
   readonly drawnMs: number;
   /** Until the keyboard list of markers last changed (the app has one, drawn after the map). */
   readonly listMs?: number;
+  /** What workers of the page's own said they worked, within the drawn time. */
+  readonly workerMs: number;
 }
 
 declare global {
   interface Window {
     __listChangedAt?: number;
     __listObserver?: MutationObserver;
+    /** When an answer from a worker came that said how long the worker took (page time, ms). */
+    __workerAnswers?: { at: number; workMs: number }[];
   }
+}
+
+/** Notes every answer from a worker that tells its own working time (the map library's do not). */
+function watchWorkerAnswers(): void {
+  // No named helpers: the page gets this function's source text.
+  const answers: { at: number; workMs: number }[] = [];
+  window.__workerAnswers = answers;
+  const watched = new WeakSet<Worker>();
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('message', (event: MessageEvent) => {
+        const workMs = (event.data as { workMs?: unknown } | null)?.workMs;
+        if (typeof workMs === 'number') answers.push({ at: performance.now(), workMs });
+      });
+    }
+    return post.call(this, message, ...rest);
+  } as Worker['postMessage'];
 }
 
 /**
@@ -88,9 +112,22 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
         });
       }),
   );
-  const drawnMs = (await drawnAfterTiles(page, start)) - start;
-  const listChangedAt = await page.evaluate(() => window.__listChangedAt);
-  return { scriptMs, drawnMs, listMs: listChangedAt === undefined ? undefined : listChangedAt - start };
+  const drawnAt = await drawnAfterTiles(page, start);
+  const { listChangedAt, workerMs } = await page.evaluate(
+    ([from, to]) => ({
+      listChangedAt: window.__listChangedAt,
+      workerMs: (window.__workerAnswers ?? [])
+        .filter(({ at }) => at >= from && at <= to)
+        .reduce((sum, { workMs }) => sum + workMs, 0),
+    }),
+    [start, drawnAt] as const,
+  );
+  return {
+    scriptMs,
+    drawnMs: drawnAt - start,
+    listMs: listChangedAt === undefined ? undefined : listChangedAt - start,
+    workerMs,
+  };
 }
 
 /** Waits until the map has drawn its markers and gone quiet. */
@@ -104,6 +141,8 @@ async function mapSettled(page: Page): Promise<void> {
 /** The café switch and the step-free switch of a page, shown and ready to press. */
 async function switchesOf(kind: PageKind, { page }: OpenedPage): Promise<Record<Switch, Locator>> {
   await mapSettled(page);
+  // A worker is heard from the first message posted to it, so from the warm-up round on.
+  await page.evaluate(watchWorkerAnswers);
   if (kind === 'bare') {
     return {
       category: page.locator('[data-category="cafe"]'),
@@ -129,6 +168,10 @@ function report(pois: number, name: string, runs: Record<PageKind, Toggle[]>, sc
   }
   const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
   console.log(`  ${name}, app: keyboard list followed after ${summarize(spread(listed), 2, ' ms')}`);
+  const worked = runs.app.map((run) => run.workerMs);
+  console.log(
+    `  ${name}, app: marker worker busy ${summarize(spread(worked), 2, ' ms')} (grouping and tiles)`,
+  );
   // A clustered source must be sent what changed, so the bare page's script is the floor to compare with.
   const script = (kind: PageKind) => runs[kind].map((run) => run.scriptMs);
   console.log(

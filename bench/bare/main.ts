@@ -1,6 +1,6 @@
 /**
  * The reference for the map benches: MapLibre alone with the app's basemap, camera and
- * markers: one clustered source with the app's source options and layers, and a button per
+ * markers: one clustered GeoJSON source grouping by the app's rule, with the app's layers, and a button per
  * category and one for the step-free need that send the source just the features that go or
  * come (none with `?still`). Nothing else. The body says `data-state="idle"` once the map has
  * drawn everything with its markers in.
@@ -9,8 +9,9 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature, Point } from 'geojson';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { clusterRule } from '../../src/platform/map/cluster_rule';
 import { type LoadedIcon, loadIcon } from '../../src/platform/map/icons';
-import { markerLayers, markerSource, markerSourceId } from '../../src/platform/map/maplibre/marker_style';
+import { markerLayers, markerSourceId } from '../../src/platform/map/maplibre/marker_style';
 import { basemapPath, offlineStyle, parseBasemap } from '../../src/platform/map/maplibre/offline_style';
 import { pinSizes, poiPinPath } from '../../src/services/helper';
 import { type Category, categories, categoryKeys } from '../../src/services/models/category';
@@ -136,7 +137,14 @@ const images = await Promise.all(
   }),
 );
 const features = images.flatMap((image) => image.features);
-map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features }));
+map.addSource(markerSourceId, {
+  type: 'geojson',
+  data: { type: 'FeatureCollection', features },
+  promoteId: 'id',
+  cluster: true,
+  clusterRadius: clusterRule.radiusPx,
+  clusterMaxZoom: clusterRule.maxZoom,
+});
 for (const layer of markerLayers()) map.addLayer(layer);
 // `?still`: no switches, so the page holds nothing but the map and its sources.
 if (!params.has('still'))

@@ -1,7 +1,8 @@
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import type { MapBackend } from '../../../src/platform/map/map_backend';
 import { createMapLibreBackend } from '../../../src/platform/map/maplibre/maplibre_backend';
-import { clusterLayerId, markerSourceId, pinLayerId } from '../../../src/platform/map/maplibre/marker_style';
+import type { MarkerLayers } from '../../../src/platform/map/maplibre/marker_layers';
+import { clusterLayerId, pinLayerId } from '../../../src/platform/map/maplibre/marker_style';
 import { casingLayerId } from '../../../src/platform/map/maplibre/polyline_layer';
 import {
   type ContractDriver,
@@ -63,10 +64,16 @@ export class MapLibreDriver implements ContractDriver {
     return this.backend;
   }
 
+  /** The backend's markers (a test-only reach, as for the map). */
+  private get markers(): MarkerLayers {
+    return (this.backend as unknown as { markerLayers: MarkerLayers }).markerLayers;
+  }
+
   async settle(): Promise<void> {
-    // Icons load and layers appear over a few turns; then wait until the map has drawn them.
+    // Icons load, the marker worker groups and the map's tiles come in over a few turns.
     for (let i = 0; i < 3; i++) {
       await delay(30);
+      while (!this.markers.allDrawn()) await new Promise(requestAnimationFrame);
       if (this.map.isMoving() || !this.map.loaded()) await this.map.once('idle');
     }
   }
@@ -108,25 +115,21 @@ export class MapLibreDriver implements ContractDriver {
 
   async drawnMarkers(): Promise<DrawnMarker[]> {
     const map = this.map;
-    // Before the first markers the map has no marker source at all.
-    const source = map.getSource<GeoJSONSource>(markerSourceId);
-    if (!source) return [];
-    const data = await source.getData();
-    if (data.type !== 'FeatureCollection') return [];
-    // Where each pin is, from the source; which are drawn on their own, from the map's drawing.
-    const alone = new Set(
-      map.queryRenderedFeatures({ layers: [pinLayerId] }).map((feature) => String(feature.properties.id)),
-    );
-    return data.features.flatMap((feature) => {
-      if (feature.geometry.type !== 'Point' || !alone.has(String(feature.properties?.id))) return [];
+    // Before the first markers the map has no marker layers at all.
+    if (!map.getLayer(pinLayerId)) return [];
+    const byId = new Map<string, DrawnMarker>();
+    for (const feature of map.queryRenderedFeatures({ layers: [pinLayerId] })) {
+      if (feature.geometry.type !== 'Point') continue;
       const [lng, lat] = feature.geometry.coordinates as [number, number];
-      const image = map.getImage(String(feature.properties?.icon));
-      const scale = Number(feature.properties?.scale ?? 1);
+      const image = map.getImage(String(feature.properties.icon));
+      const scale = Number(feature.properties.scale ?? 1);
       const size: [number, number] = image
         ? [(image.data.width / image.pixelRatio) * scale, (image.data.height / image.pixelRatio) * scale]
         : [0, 0];
-      return [{ id: String(feature.properties?.id), at: [lat, lng] as [number, number], size }];
-    });
+      const id = String(feature.properties.id);
+      byId.set(id, { id, at: [lat, lng], size });
+    }
+    return [...byId.values()];
   }
 
   async drawnPolylines(): Promise<DrawnPolyline[]> {

@@ -19,6 +19,7 @@ import { languageState } from './basemap/label_layers';
 import { libraryTexts } from './library_texts';
 import { MapControls } from './map_controls';
 import { MarkerLayers } from './marker_layers';
+import { MarkerTileWorker } from './marker_tiles';
 import { MyLocationDot } from './my_location_dot';
 import { type Basemap, basemapPath, offlineStyle, parseBasemap } from './offline_style';
 import { PolylineLayer } from './polyline_layer';
@@ -77,7 +78,7 @@ export class MapLibreBackend implements MapBackend {
   ) {
     this.texts = options.texts;
     this.polylineLayer = new PolylineLayer(map);
-    this.markerLayers = new MarkerLayers(map, () => map.triggerRepaint());
+    this.markerLayers = new MarkerLayers(map, new MarkerTileWorker(), () => map.triggerRepaint());
     this.popup = new maplibregl.Popup({ closeOnClick: false, focusAfterOpen: false, maxWidth: '260px' });
     this.popup.on('close', () => {
       this.openMarkerId = undefined;
@@ -145,9 +146,13 @@ export class MapLibreBackend implements MapBackend {
     if (packaged) this.map.setGlobalStateProperty(languageState, texts.languageCode);
   }
 
-  /** The library goes idle once every source it holds is loaded and drawn. */
+  /**
+   * The library goes idle once every source it holds is loaded and drawn; the markers may still
+   * be waiting for their pins or their worker then, so it is the first idle after those.
+   */
   async whenDrawn(): Promise<void> {
-    await this.map.once('idle');
+    do await this.map.once('idle');
+    while (!this.markerLayers.allDrawn());
   }
 
   /** An online style draws lines of its own, which the app cannot name. */

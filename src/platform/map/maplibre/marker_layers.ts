@@ -1,42 +1,75 @@
-import type { Feature, Point } from 'geojson';
-import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { Map as MapLibreMap } from 'maplibre-gl';
+import { reportInDevelopment } from '../../report_in_development';
 import type { MarkerGroups } from '../grouped_markers';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
-import { type BitmapDescriptor, type Marker, samePosition } from '../map_objects';
+import { type BitmapDescriptor, type LatLng, type Marker, samePosition } from '../map_objects';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
+import {
+  type MarkerChange,
+  type MarkerGroupSlots,
+  type MarkerIcon,
+  markerTileLayer,
+} from './marker_tile_messages';
+import type { MarkerTileService } from './marker_tiles';
 
 interface IconState {
+  /** Its number in the worker's list of icons. */
+  readonly number: number;
+  readonly key: string;
   /** Logical height of the drawn icon, once its image is in (the info window sits above it). */
   height: number | undefined;
   scale: number;
   status: 'loading' | 'ready' | 'failed';
+  sent: boolean;
 }
 
-const noGroups: MarkerGroups['groups'] = new Map();
+/** A group's markers as the worker knows them, and the icons they need. */
+interface GroupSlots {
+  readonly slots: Uint32Array;
+  readonly icons: ReadonlySet<IconState>;
+}
 
-function samePlace(a: Marker, b: Marker): boolean {
-  return a === b || (samePosition(a.position, b.position) && iconKey(a.icon) === iconKey(b.icon));
+/** A group the worker shows, under its token. */
+interface HeldGroup {
+  readonly group: ReadonlySet<Marker>;
+  readonly token: number;
+  readonly slots: Uint32Array;
+}
+
+function sameSlots(a: Uint32Array, b: Uint32Array): boolean {
+  return a.length === b.length && a.every((slot, i) => slot === b[i]);
 }
 
 /**
- * Draws every marker from one clustered source: where pins would pile up at the current zoom
- * the map draws one round mark with the number of places under it, elsewhere each pin. Groups
- * that kept their identity are not looked at: a category switched off or on sends only its own
- * markers, and the map's worker groups them again, off the page's thread.
+ * Draws every marker from one clustered source, cut into tiles by the markers' own worker:
+ * where pins would pile up at the current zoom the map draws one round mark with the number of
+ * places under it, elsewhere each pin. The worker holds each marker once, by slot, and the
+ * groups shown as lists of slots: a category switched off or on drops or adds its group, and a
+ * group made again is looked through once; the grouping and the tiles are made off the page.
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
-  /** What the source holds, by marker id. */
-  private readonly drawn = new Map<string, Marker>();
-  /** Markers wanted but not yet sent: their icon is not in. */
-  private readonly waiting = new Map<string, Marker>();
-  private wanted: MarkerGroups['groups'] = noGroups;
-  private readonly features = new WeakMap<Marker, Feature<Point>>();
+  private readonly slotOfMarker = new WeakMap<Marker, number>();
+  /** The last slot given under each id: a marker at the same place with the same icon keeps it. */
+  private readonly lastSlotOf = new Map<string, number>();
+  private readonly slotPositions: LatLng[] = [];
+  private readonly slotIcons: IconState[] = [];
+  private readonly slotsOfGroup = new WeakMap<ReadonlySet<Marker>, GroupSlots>();
+  /** Markers given a slot that the worker has not had yet. */
+  private unsent = { ids: [] as string[], positions: [] as number[], icons: [] as number[] };
+  private tokens = 0;
+  /** What the worker shows, by group key. */
+  private readonly held = new Map<string, HeldGroup>();
+  /** Groups wanted but not yet shown: an icon they need is not in. */
+  private readonly waiting = new Map<string, ReadonlySet<Marker>>();
+  private changesOut = 0;
+  private tilesStale = false;
   private disposed = false;
 
   constructor(
     private readonly map: MapLibreMap,
+    private readonly tiles: MarkerTileService,
     private readonly onLayerReady: () => void,
   ) {}
 
@@ -45,9 +78,9 @@ export class MarkerLayers {
     return [pinLayerId, clusterLayerId];
   }
 
-  /** Whether every marker asked for has its icon and is in the map's tiles. */
+  /** Whether every marker asked for has its icon, is grouped, and is in the map's tiles. */
   allDrawn(): boolean {
-    if (this.waiting.size > 0) return false;
+    if (this.waiting.size > 0 || this.changesOut > 0) return false;
     // Before the first markers there is no source, and nothing to wait for.
     return this.map.getSource(markerSourceId) === undefined || this.map.isSourceLoaded(markerSourceId);
   }
@@ -58,100 +91,154 @@ export class MarkerLayers {
   }
 
   update(markers: MarkerGroups): void {
-    const previous = this.wanted;
     const next = markers.groups;
-    this.wanted = next;
-    const came = [...next].filter(([key, group]) => previous.get(key) !== group);
-    // Ids are unique across groups: a marker that stays can only be in a group that came.
-    const arriving = new Map<string, Marker>();
-    for (const [, group] of came) for (const marker of group) arriving.set(marker.id, marker);
-    const remove: string[] = [];
-    for (const [key, group] of previous) {
-      if (next.get(key) === group) continue;
-      for (const marker of group) {
-        const kept = arriving.get(marker.id);
-        if (kept && samePlace(kept, marker)) continue;
-        this.waiting.delete(marker.id);
-        if (this.drawn.delete(marker.id)) remove.push(marker.id);
-      }
-    }
-    for (const marker of arriving.values()) {
-      const drawn = this.drawn.get(marker.id);
-      if (drawn && samePlace(drawn, marker)) {
-        this.drawn.set(marker.id, marker);
+    const drop: number[] = [];
+    for (const [key, held] of this.held) {
+      const group = next.get(key);
+      if (group === held.group) continue;
+      // A group made again with the same places (new texts) draws the same.
+      if (group && sameSlots(this.slotsOf(group).slots, held.slots)) {
+        this.held.set(key, { ...held, group });
         continue;
       }
-      // One drawn elsewhere or with another icon goes at once; the new one once its icon is in.
-      if (this.drawn.delete(marker.id)) remove.push(marker.id);
-      this.waiting.set(marker.id, marker);
+      drop.push(held.token);
+      this.held.delete(key);
     }
-    this.send(remove);
+    this.waiting.clear();
+    for (const [key, group] of next) if (!this.held.has(key)) this.waiting.set(key, group);
+    this.send(drop);
   }
 
   /** The zoom at which a cluster mark falls apart into smaller marks or pins. */
   expansionZoom(clusterId: number): Promise<number> {
-    return (this.map.getSource(markerSourceId) as GeoJSONSource).getClusterExpansionZoom(clusterId);
+    return this.tiles.expansionZoom(clusterId);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.tiles.dispose();
   }
 
   /**
-   * Sends the source what went, and the waiting markers once every pin they need is in (or
-   * has failed), all in one change: each change regroups the whole source in the map's worker.
+   * Sends the worker the groups that went, and the waiting ones once every pin they need is in
+   * (or has failed), all in one change: each change regroups every marker shown.
    */
-  private send(remove: string[]): void {
-    const coming: Marker[] = [];
+  private send(drop: number[]): void {
     let loading = false;
-    for (const marker of this.waiting.values()) {
-      const { status } = this.iconOf(marker.icon);
-      if (status === 'loading') loading = true;
-      else if (status === 'ready') coming.push(marker);
+    for (const group of this.waiting.values()) {
+      for (const icon of this.slotsOf(group).icons) if (icon.status === 'loading') loading = true;
     }
-    const add: Feature<Point>[] = [];
+    const add: MarkerGroupSlots[] = [];
     if (!loading) {
-      for (const marker of coming) {
-        add.push(this.featureOf(marker, this.iconOf(marker.icon)));
-        this.drawn.set(marker.id, marker);
-        this.waiting.delete(marker.id);
+      for (const [key, group] of this.waiting) {
+        const token = this.tokens++;
+        const { slots } = this.slotsOf(group);
+        this.held.set(key, { group, token, slots });
+        add.push({ token, slots });
       }
+      this.waiting.clear();
     }
-    if (remove.length === 0 && add.length === 0) return;
-    const source = this.map.getSource<GeoJSONSource>(markerSourceId);
-    if (!source) {
-      // The first markers come with the source itself: one load in the map's worker, not an
-      // empty one that the markers would have to wait for.
-      this.map.addSource(markerSourceId, markerSource({ type: 'FeatureCollection', features: add }));
-      for (const layer of markerLayers()) this.map.addLayer(layer);
-      return;
+    if (drop.length === 0 && add.length === 0) return;
+    const icons: MarkerIcon[] = [];
+    for (const icon of this.icons.values()) {
+      if (icon.status !== 'ready' || icon.sent) continue;
+      icon.sent = true;
+      icons.push({ number: icon.number, key: icon.key, scale: icon.scale });
     }
-    source.updateData({ remove, add }).catch(() => {
-      // A map removed meanwhile takes no more data.
-    });
+    const { ids, positions, icons: iconNumbers } = this.unsent;
+    this.unsent = { ids: [], positions: [], icons: [] };
+    const change: MarkerChange = {
+      icons,
+      markers: { ids, positions: Float64Array.from(positions), icons: Uint16Array.from(iconNumbers) },
+      drop: Uint32Array.from(drop),
+      add,
+    };
+    const sourceMade = this.map.getSource(markerSourceId) !== undefined;
+    this.changesOut++;
+    this.tiles.apply(change).then(
+      (regrouped) => this.taken(regrouped && sourceMade),
+      (error: unknown) => {
+        reportInDevelopment('The marker worker could not take a change:', error);
+        this.taken(false);
+      },
+    );
+    if (sourceMade) return;
+    // The first markers come with the source itself, asked for once the worker holds them.
+    this.map.addSource(markerSourceId, markerSource(this.tiles.tileUrl));
+    for (const layer of markerLayers(markerTileLayer)) this.map.addLayer(layer);
   }
 
-  private featureOf(marker: Marker, icon: IconState): Feature<Point> {
-    let feature = this.features.get(marker);
-    if (!feature) {
-      feature = {
-        type: 'Feature',
-        properties: { id: marker.id, icon: iconKey(marker.icon), scale: icon.scale },
-        geometry: { type: 'Point', coordinates: [marker.position.longitude, marker.position.latitude] },
-      };
-      this.features.set(marker, feature);
+  /** Once the worker has every change sent, the tiles on screen are reloaded, kept until then. */
+  private taken(tilesStale: boolean): void {
+    this.changesOut--;
+    this.tilesStale ||= tilesStale;
+    if (this.changesOut > 0 || this.disposed) return;
+    // A change that drew nothing new still gets a frame, so the map's next idle follows it.
+    if (this.tilesStale) this.map.refreshTiles(markerSourceId);
+    else this.map.triggerRepaint();
+    this.tilesStale = false;
+  }
+
+  /** The group's slots, given out once per group: a group never changes. */
+  private slotsOf(group: ReadonlySet<Marker>): GroupSlots {
+    let known = this.slotsOfGroup.get(group);
+    if (!known) {
+      const slots = new Uint32Array(group.size);
+      const icons = new Set<IconState>();
+      let i = 0;
+      // Markers share their icon objects: look each one up once.
+      let last: BitmapDescriptor | undefined;
+      for (const marker of group) {
+        slots[i++] = this.slotOf(marker);
+        if (marker.icon !== last) icons.add(this.iconOf(marker.icon));
+        last = marker.icon;
+      }
+      known = { slots, icons };
+      this.slotsOfGroup.set(group, known);
     }
-    return feature;
+    return known;
+  }
+
+  private slotOf(marker: Marker): number {
+    let slot = this.slotOfMarker.get(marker);
+    if (slot === undefined) {
+      const icon = this.iconOf(marker.icon);
+      const last = this.lastSlotOf.get(marker.id);
+      const samePlace =
+        last !== undefined &&
+        this.slotIcons[last] === icon &&
+        samePosition(this.slotPositions[last] as LatLng, marker.position);
+      if (samePlace) {
+        slot = last;
+      } else {
+        slot = this.slotPositions.length;
+        this.lastSlotOf.set(marker.id, slot);
+        this.slotPositions.push(marker.position);
+        this.slotIcons.push(icon);
+        this.unsent.ids.push(marker.id);
+        this.unsent.positions.push(marker.position.longitude, marker.position.latitude);
+        this.unsent.icons.push(icon.number);
+      }
+      this.slotOfMarker.set(marker, slot);
+    }
+    return slot;
   }
 
   private iconOf(descriptor: BitmapDescriptor): IconState {
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
-      const state: IconState = { height: undefined, scale: 1, status: 'loading' };
+      const state: IconState = {
+        number: this.icons.size,
+        key,
+        height: undefined,
+        scale: 1,
+        status: 'loading',
+        sent: false,
+      };
       icon = state;
       this.icons.set(key, state);
-      this.addImage(key, descriptor, state).catch((error: unknown) => {
+      this.addImage(descriptor, state).catch((error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
         if (import.meta.env.DEV) console.error(error);
         state.status = 'failed';
@@ -161,11 +248,12 @@ export class MarkerLayers {
     return icon;
   }
 
-  private async addImage(key: string, descriptor: BitmapDescriptor, state: IconState): Promise<void> {
+  private async addImage(descriptor: BitmapDescriptor, state: IconState): Promise<void> {
     // Drawn at the size asked for: the same image the marker run waited for, decoded once.
     const loaded = await loadIcon(descriptor.assetPath, descriptor.size);
     if (this.disposed) return;
-    if (!this.map.hasImage(key)) this.map.addImage(key, loaded.image, { pixelRatio: loaded.pixelRatio });
+    if (!this.map.hasImage(state.key))
+      this.map.addImage(state.key, loaded.image, { pixelRatio: loaded.pixelRatio });
     const own = logicalSize(loaded);
     state.scale = descriptor.size ? descriptor.size.width / own.width : 1;
     state.height = own.height * state.scale;

@@ -1,4 +1,4 @@
-import type { GeoJSONSourceSpecification, LayerSpecification } from 'maplibre-gl';
+import type { LayerSpecification, VectorSourceSpecification } from 'maplibre-gl';
 import { theme } from '../../theme/theme';
 import { clusterRule } from '../cluster_rule';
 import { labelFont } from './basemap/streets_schema';
@@ -9,29 +9,34 @@ export const clusterLayerId = 'markers-clusters';
 const clusterCountLayerId = 'markers-cluster-counts';
 
 /**
- * The clustered source of every marker: a feature per marker with its `id`, its image's key
- * (`icon`) and the image's `scale`; the map groups pins that would pile up.
+ * The markers' tiles, cut by their own worker: a feature per pin standing apart with its `id`,
+ * its image's key (`icon`) and the image's `scale`, and one per mark where pins would pile up.
+ * Tiles are 512 pixels, as the grouping counts them; deeper than its last zoom every pin stands
+ * apart, so the map zooms those tiles.
  */
-export function markerSource(data: GeoJSONSourceSpecification['data']): GeoJSONSourceSpecification {
+export function markerSource(tileUrl: string): VectorSourceSpecification {
   return {
-    type: 'geojson',
-    data,
+    type: 'vector',
+    tiles: [tileUrl],
+    maxzoom: clusterRule.maxZoom + 1,
     promoteId: 'id',
-    cluster: true,
-    clusterRadius: clusterRule.radiusPx,
-    clusterMaxZoom: clusterRule.maxZoom,
   };
 }
 
 const piled = ['has', 'point_count'] as const;
 
-/** Cluster marks with their counts, and the pins that stand apart, in drawing order. */
-export function markerLayers(): LayerSpecification[] {
+/**
+ * Cluster marks with their counts, and the pins that stand apart, in drawing order; from the
+ * layer of that name in vector tiles, when given.
+ */
+export function markerLayers(sourceLayer?: string): LayerSpecification[] {
+  const from = sourceLayer === undefined ? {} : { 'source-layer': sourceLayer };
   return [
     {
       id: clusterLayerId,
       type: 'circle',
       source: markerSourceId,
+      ...from,
       filter: piled as never,
       paint: {
         'circle-color': theme.primaryDarkColor,
@@ -44,6 +49,7 @@ export function markerLayers(): LayerSpecification[] {
       id: clusterCountLayerId,
       type: 'symbol',
       source: markerSourceId,
+      ...from,
       filter: piled as never,
       layout: {
         'text-field': ['get', 'point_count_abbreviated'],
@@ -58,6 +64,7 @@ export function markerLayers(): LayerSpecification[] {
       id: pinLayerId,
       type: 'symbol',
       source: markerSourceId,
+      ...from,
       filter: ['!', piled] as never,
       layout: {
         'icon-image': ['get', 'icon'],
