@@ -1,5 +1,6 @@
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { startBandImagePath } from '../platform/assets/packaged_paths';
+import { startMapLibrary } from '../platform/map/start_map_library';
 import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { useViewport } from '../platform/orientation/viewport';
 import { textStyle } from '../platform/theme/theme';
@@ -79,7 +80,10 @@ export function StartPage() {
                 minHeight: metrics.button.height,
                 ...textStyle('labelLarge'),
               }}
-              onClick={() => navigator.pushReplacement({ name: 'language', openedFromMap: false })}
+              onClick={() => {
+                startMapLibrary();
+                navigator.pushReplacement({ name: 'language', openedFromMap: false });
+              }}
             >
               {translations.text('press_to_continue')}
             </button>

@@ -6,6 +6,13 @@ import { StartPage } from '../../../src/pages/start';
 import { UIUtills } from '../../../src/services/ui_utils';
 import { renderScreen } from '../../support/screen_harness';
 
+const mapLibrary = vi.hoisted(() => ({ started: 0 }));
+vi.mock('../../../src/platform/map/preload', () => ({
+  preloadMapView: async () => {
+    mapLibrary.started++;
+  },
+}));
+
 const texts = { municipality: 'Δήμος ', municipality_name: 'Παραλίας', press_to_continue: 'Συνέχεια' };
 
 afterEach(() => {
@@ -51,10 +58,14 @@ describe('StartPage', () => {
     ]);
   });
 
-  it('leads to the language page coming from the start page', async () => {
+  it('leads to the language page coming from the start page, starting the map library on the way', async () => {
     const user = userEvent.setup();
     const { navigator } = renderScreen(<StartPage />, { texts });
-    await user.click(await screen.findByRole('button', { name: 'Συνέχεια' }));
+    await screen.findByRole('button', { name: 'Συνέχεια' });
+    // Shown, the start page leaves the map library alone.
+    expect(mapLibrary.started).toBe(0);
+    await user.click(screen.getByRole('button', { name: 'Συνέχεια' }));
     expect(navigator.current.route).toEqual({ name: 'language', openedFromMap: false });
+    await vi.waitFor(() => expect(mapLibrary.started).toBe(1));
   });
 });
