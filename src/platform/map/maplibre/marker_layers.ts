@@ -158,7 +158,8 @@ export class MarkerLayers {
     this.tiles.apply(change).then(
       (regrouped) => this.taken(regrouped && sourceMade),
       (error: unknown) => {
-        reportInDevelopment('The marker worker could not take a change:', error);
+        // A map closed meanwhile takes no more changes.
+        if (!this.disposed) reportInDevelopment('The marker worker could not take a change:', error);
         this.taken(false);
       },
     );
