@@ -3,6 +3,7 @@ import { contentAssetPath } from '../platform/assets/packaged_paths';
 import { LatLng } from '../platform/map/map_objects';
 import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
+import { PanelTexts } from '../services/models/panel_texts';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
 import { type ReportProblem, readAccess, readRouteFacts } from './access_reader';
@@ -74,7 +75,8 @@ export class DataParser {
   }
 
   parsePOIS(): PointOfInterest[] {
-    return this.records(
+    const panelTexts = new PanelTexts();
+    const pois = this.records(
       'pois',
       (poi) =>
         new PointOfInterest(
@@ -90,8 +92,11 @@ export class DataParser {
           poi.flag('wc_accessible'),
           poi.flag('parking_accessible'),
           readAccess(poi.current, poi.path, failAtFirst),
+          panelTexts,
         ),
     );
+    panelTexts.seal();
+    return pois;
   }
 
   parseRoutes(pois: readonly PointOfInterest[]): RouteModel[] {

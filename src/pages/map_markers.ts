@@ -35,13 +35,15 @@ export interface MapMarkersDependencies {
 
 type RunKind = 'pois' | 'stops';
 
-function byCategoryKey(markers: readonly PlacedMarker[]): Map<string, PlacedMarker[]> {
-  const groups = new Map<string, PlacedMarker[]>();
+const noMarkers: ReadonlySet<PlacedMarker> = new Set();
+
+function byCategoryKey(markers: readonly PlacedMarker[]): Map<string, Set<PlacedMarker>> {
+  const groups = new Map<string, Set<PlacedMarker>>();
   for (const marker of markers) {
     const key = categoryKeys[marker.poi.category];
     const group = groups.get(key);
-    if (group) group.push(marker);
-    else groups.set(key, [marker]);
+    if (group) group.add(marker);
+    else groups.set(key, new Set([marker]));
   }
   return groups;
 }
@@ -54,8 +56,11 @@ function byCategoryKey(markers: readonly PlacedMarker[]): Map<string, PlacedMark
 export class MapMarkers {
   /** The POI markers by the POI's 0-based position, which is also their id. */
   private poiMarkers: PlacedMarker[] = [];
-  /** The same markers per category key, in POI order; made again after a run that changed any. */
-  private byCategory = new Map<string, readonly PlacedMarker[]>();
+  /**
+   * The same markers per category key, in POI order; made again after a run that changed any.
+   * With every place shown, these very sets are the map's groups.
+   */
+  private byCategory = new Map<string, ReadonlySet<PlacedMarker>>();
   private readonly stopMarkers = new Map<RouteModel, ReadonlySet<Marker>>();
   private readonly identity: MarkerIdentity;
   private readonly finishedRuns = new FinishedRuns<RunKind>();
@@ -69,8 +74,8 @@ export class MapMarkers {
   }
 
   /** The POI markers of one category, in POI order; none until the first run has made them. */
-  ofCategory(key: string): readonly PlacedMarker[] {
-    return this.byCategory.get(key) ?? [];
+  ofCategory(key: string): ReadonlySet<PlacedMarker> {
+    return this.byCategory.get(key) ?? noMarkers;
   }
 
   /** A route's stop markers, in route order, one per place. */

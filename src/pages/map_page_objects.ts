@@ -1,6 +1,6 @@
 import { MarkerGroups } from '../platform/map/grouped_markers';
 import type { Marker, Polyline } from '../platform/map/map_objects';
-import type { PlaceFilter } from '../services/access/need_filter';
+import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
 import type { RouteDetails, RouteModel } from '../services/models/route';
 import type { MapMarkers } from './map_markers';
 import { unlessUnchanged } from './marker_identity';
@@ -86,8 +86,13 @@ export class MapObjectsSelector {
     const { markersRevision, poiFilter } = inputs;
     const kept = this.categoryGroups.get(key);
     if (kept && kept.markersRevision === markersRevision && kept.poiFilter === poiFilter) return kept.markers;
-    const made = new Set<Marker>();
-    for (const marker of this.markers.ofCategory(key)) if (poiFilter(marker.poi)) made.add(marker);
+    const all = this.markers.ofCategory(key);
+    let made: ReadonlySet<Marker> = all;
+    if (poiFilter !== everyPlace) {
+      const meeting = new Set<Marker>();
+      for (const marker of all) if (poiFilter(marker.poi)) meeting.add(marker);
+      made = meeting;
+    }
     // A group that came out as before keeps its identity.
     const markers = kept ? unlessUnchanged(kept.markers, made) : made;
     this.categoryGroups.set(key, { markersRevision, poiFilter, markers });

@@ -96,32 +96,41 @@ export interface PlacedMarker extends Marker {
   readonly poi: PointOfInterest;
 }
 
+/** What all markers of one kind (a category's places, a route's stops of one category) share. */
+interface MarkerKind {
+  readonly icon: BitmapDescriptor;
+  readonly snippet: string;
+  /** Where their taps go: the cache that made them. */
+  readonly taps: (poiId: number) => void;
+}
+
 /**
- * A marker of a POI: its position is the POI's own, its texts are the look's own strings, and
- * its info window and tap are made only when asked for, so ten thousand markers carry no
- * info-window object or closure each.
+ * A marker of a POI: its position is the POI's own, its title the look's own string, its icon,
+ * snippet and tap those of its kind, and its info window and tap are made only when asked for,
+ * so ten thousand markers carry no info-window object, closure or copy of their kind's look.
  */
 class PoiMarker implements PlacedMarker {
   constructor(
     readonly id: string,
     readonly poi: PointOfInterest,
-    readonly icon: BitmapDescriptor,
     private readonly title: string,
-    private readonly snippet: string,
-    /** Where its taps go: the cache that made it. */
-    readonly taps: (poiId: number) => void,
+    readonly kind: MarkerKind,
   ) {}
 
   get position(): LatLng {
     return this.poi.position;
   }
 
+  get icon(): BitmapDescriptor {
+    return this.kind.icon;
+  }
+
   get infoWindow(): InfoWindow {
-    return { title: this.title, snippet: this.snippet };
+    return { title: this.title, snippet: this.kind.snippet };
   }
 
   onTap(): void {
-    this.taps(this.poi.id);
+    this.kind.taps(this.poi.id);
   }
 }
 
@@ -131,16 +140,33 @@ class PoiMarker implements PlacedMarker {
  * marker always reaches this cache's `onTap`.
  */
 export class MarkerIdentity {
+  /** Per icon and snippet, the kind its markers share. */
+  private readonly kinds = new WeakMap<BitmapDescriptor, Map<string, MarkerKind>>();
+
   constructor(private readonly onTap: (poiId: number) => void) {}
 
   reuseOrMake(existing: Marker | undefined, poi: PointOfInterest, look: MarkerLook): PlacedMarker {
     if (
       existing instanceof PoiMarker &&
-      existing.taps === this.onTap &&
+      existing.kind.taps === this.onTap &&
       sameMarker(existing, poi.position, look)
     ) {
       return existing;
     }
-    return new PoiMarker(look.id, poi, look.icon, look.title, look.snippet, this.onTap);
+    return new PoiMarker(look.id, poi, look.title, this.kindOf(look));
+  }
+
+  private kindOf({ icon, snippet }: MarkerLook): MarkerKind {
+    let bySnippet = this.kinds.get(icon);
+    if (!bySnippet) {
+      bySnippet = new Map();
+      this.kinds.set(icon, bySnippet);
+    }
+    let kind = bySnippet.get(snippet);
+    if (!kind) {
+      kind = { icon, snippet, taps: this.onTap };
+      bySnippet.set(snippet, kind);
+    }
+    return kind;
   }
 }

@@ -1,6 +1,7 @@
 import { clampLatitude, type LatLng, wrapLongitude } from '../../platform/map/map_objects';
 import type { AccessDetails } from './access';
 import type { Category } from './category';
+import { PanelTexts } from './panel_texts';
 
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
@@ -39,28 +40,35 @@ const parkingBit = 4;
 export class PointOfInterest extends Points {
   /** The three access flags in one small integer rather than three fields per place. */
   private readonly flags: number;
+  /** Where its description, link and picture file are kept. */
+  private readonly panelTexts: PanelTexts;
+  private readonly panelIndex: number;
 
   constructor(
     id: number,
     name: string,
     /** Translation key. */
-    readonly description: string,
+    description: string,
     /** Web link; empty when the place has none. */
-    readonly url: string,
+    url: string,
     lat: number,
     lon: number,
     readonly category: Category,
     /** File name of the picture in the picture folder. */
-    private readonly imageFile: string,
+    imageFile: string,
     accessible: boolean,
     accessibleWc: boolean,
     accessibleParking: boolean,
     /** The detailed facts, when the content has them. */
     readonly access?: AccessDetails,
+    /** Shared by the places of one content file, which seals it once they are all made. */
+    panelTexts = new PanelTexts(),
   ) {
     super(id, name, lat, lon);
     this.flags =
       (accessible ? stepFreeBit : 0) | (accessibleWc ? toiletBit : 0) | (accessibleParking ? parkingBit : 0);
+    this.panelTexts = panelTexts;
+    this.panelIndex = panelTexts.add(description, url, imageFile);
   }
 
   get accessible(): boolean {
@@ -75,8 +83,18 @@ export class PointOfInterest extends Points {
     return (this.flags & parkingBit) !== 0;
   }
 
+  /** Translation key. */
+  get description(): string {
+    return this.panelTexts.description(this.panelIndex);
+  }
+
+  /** Web link; empty when the place has none. */
+  get url(): string {
+    return this.panelTexts.url(this.panelIndex);
+  }
+
   /** Asset path of the picture (made when asked: ten thousand places need no copy of the folder each). */
   get image(): string {
-    return poiImageFolder + this.imageFile;
+    return poiImageFolder + this.panelTexts.imageFile(this.panelIndex);
   }
 }

@@ -32,7 +32,7 @@ function makeMarkers(overrides: Partial<MapMarkersDependencies> = {}) {
 }
 
 const poiMarkers = (markers: MapMarkers) =>
-  Object.values(categoryKeys).flatMap((key) => markers.ofCategory(key));
+  Object.values(categoryKeys).flatMap((key) => [...markers.ofCategory(key)]);
 
 const route = (index: number): RouteModel => {
   const found = Data.routes[index];
