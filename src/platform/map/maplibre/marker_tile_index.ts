@@ -46,7 +46,8 @@ export class MarkerTileIndex {
     this.grow(first + markers.ids.length);
     this.positions.set(markers.positions, first * 2);
     this.iconOfSlot.set(markers.icons, first);
-    this.ids.push(...markers.ids);
+    // One by one: a hundred thousand arguments are more than a call takes.
+    for (const id of markers.ids) this.ids.push(id);
     let changed = false;
     // Added before dropped: a marker in both an old group and its successor never goes.
     for (const { token, slots } of add) {

@@ -155,6 +155,12 @@ describe('marker tile index', () => {
     expect(pinIds(drawn(index, 17))).toEqual(['a', 'b', 'c', 'e', 'f']);
   });
 
+  it('takes in a hundred thousand markers at once', () => {
+    const many = Array.from({ length: 150_000 }, (_, i) => ({ id: `p${i}`, east: i % 400, south: i / 400 }));
+    const marks = drawn(indexOf(many), 4, many);
+    expect(markCounts(marks).reduce((sum, count) => sum + count, 0)).toBe(many.length);
+  });
+
   it('answers a tile with nothing in it with no bytes', () => {
     expect(new MarkerTileIndex().tile(13, 0, 0).byteLength).toBe(0);
     expect(indexOf(spread).tile(13, 0, 0).byteLength).toBe(0);
