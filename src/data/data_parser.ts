@@ -1,6 +1,5 @@
 import { rootBundle } from '../platform/assets/asset_bundle';
 import { contentAssetPath } from '../platform/assets/packaged_paths';
-import { LatLng } from '../platform/map/map_objects';
 import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
 import { PanelTexts } from '../services/models/panel_texts';
@@ -69,9 +68,13 @@ export class DataParser {
     }
   }
 
+  private recordsOf(key: string): JsonRecords {
+    return new JsonRecords(this.decoded, key, this.isIntegerLiteral);
+  }
+
   /** One result per object of the top-level array member `key`. */
   private records<T>(key: string, make: (record: JsonRecords) => T): T[] {
-    return new JsonRecords(this.decoded, key, this.isIntegerLiteral).map(make);
+    return this.recordsOf(key).map(make);
   }
 
   parsePOIS(): PointOfInterest[] {
@@ -134,11 +137,13 @@ export class DataParser {
     return route;
   }
 
-  parseRouteDirections(id: number): LatLng[] {
-    return this.records(
-      `route_directions_${id}`,
-      (point) => new LatLng(point.decimal('lat'), point.decimal('lon')),
-    );
+  /** The route's line as latitude, longitude, latitude, … in one list of plain numbers. */
+  parseRouteDirections(id: number): number[] {
+    const coordinates: number[] = [];
+    this.recordsOf(`route_directions_${id}`).forEach((point) => {
+      coordinates.push(point.decimal('lat'), point.decimal('lon'));
+    });
+    return coordinates;
   }
 
   getCategoryFromString(text: string): Category {

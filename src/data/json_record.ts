@@ -33,14 +33,21 @@ export class JsonRecords {
   /** One result per element, in order; each element must be an object. */
   map<T>(make: (record: this) => T): T[] {
     const results: T[] = [];
+    this.forEach((record) => {
+      results.push(make(record));
+    });
+    return results;
+  }
+
+  /** Visits each element in order; each element must be an object. */
+  forEach(visit: (record: this) => void): void {
     for (let index = 0; index < this.items.length; index++) {
       const value = this.items[index];
       this.index = index;
       if (!isJsonObject(value)) throw new ContentFileError(this.path, expected('an object', value));
       this.fields = value;
-      results.push(make(this));
+      visit(this);
     }
-    return results;
   }
 
   /** Path of the current element. */

@@ -1,11 +1,10 @@
 import { ContentFileError } from '../data/content_error';
 import { DataParser } from '../data/data_parser';
 import { isLocationServiceEnabled } from '../platform/location/location_service';
-import type { Polyline } from '../platform/map/map_objects';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { appColorValues } from './models/app_color';
 import type { PointOfInterest } from './models/points';
-import { RouteDetails, type RouteModel } from './models/route';
+import { RouteDetails, RouteLine, type RouteModel } from './models/route';
 import type { Weather } from './models/weather';
 import { WeatherService } from './weather_service';
 
@@ -33,13 +32,8 @@ export class Data {
       const details = new Map<string, RouteDetails>();
       for (const route of Data.routes) {
         const color = appColorValues[route.color];
-        const polyline: Polyline = {
-          id: String(route.id),
-          points: parser.parseRouteDirections(route.id),
-          color,
-          width: 10,
-        };
-        details.set(route.name, new RouteDetails(color, polyline));
+        const line = new RouteLine(String(route.id), parser.parseRouteDirections(route.id), color, 10);
+        details.set(route.name, new RouteDetails(color, line));
       }
       Data.routesDetails = details;
       Data.weather = await WeatherService.getCurrentWeather(first.lat, first.lon);

@@ -1,4 +1,4 @@
-import type { Polyline } from '../../platform/map/map_objects';
+import { LatLng, type Polyline } from '../../platform/map/map_objects';
 import type { RouteFacts } from './access';
 import type { appColor } from './app_color';
 import type { PointOfInterest } from './points';
@@ -24,4 +24,33 @@ export class RouteDetails {
     readonly color: number,
     readonly polyline: Polyline,
   ) {}
+}
+
+/**
+ * A route's line as the map draws it, kept as its coordinates: its positions are made when
+ * first asked for, so routes never shown hold no position objects.
+ */
+export class RouteLine implements Polyline {
+  private positions: readonly LatLng[] | undefined;
+
+  constructor(
+    readonly id: string,
+    /** Latitude, longitude, latitude, longitude, … as the content writes them. */
+    private readonly coordinates: readonly number[],
+    /** ARGB. */
+    readonly color: number,
+    readonly width: number,
+  ) {}
+
+  get points(): readonly LatLng[] {
+    if (!this.positions) {
+      const { coordinates } = this;
+      const made: LatLng[] = [];
+      for (let i = 0; i + 1 < coordinates.length; i += 2) {
+        made.push(new LatLng(coordinates[i] as number, coordinates[i + 1] as number));
+      }
+      this.positions = made;
+    }
+    return this.positions;
+  }
 }

@@ -5,7 +5,7 @@ import { rootBundle, setRootBundle } from '../../../src/platform/assets/asset_bu
 import { LatLng } from '../../../src/platform/map/map_objects';
 import { appColor } from '../../../src/services/models/app_color';
 import { Category } from '../../../src/services/models/category';
-import { RouteModel } from '../../../src/services/models/route';
+import { RouteLine, RouteModel } from '../../../src/services/models/route';
 import { FixtureBundle } from '../../fixtures/content/fixture_bundle';
 
 type Doc = Record<string, unknown>;
@@ -205,7 +205,8 @@ describe('DataParser field rules', () => {
     // Written as text: JSON.stringify would print 190.0 as the integer 190.
     const directions = '[{"lat":95.5,"lon":190.0},{"lat":-91.5,"lon":-180.5},{"lat":35.5,"lon":24.5}]';
     const text = JSON.stringify(contentDoc({ route_directions_1: 'here' })).replace('"here"', directions);
-    expect((await loadedParser(text)).parseRouteDirections(1)).toEqual([
+    const coordinates = (await loadedParser(text)).parseRouteDirections(1);
+    expect(new RouteLine('1', coordinates, 0, 10).points).toEqual([
       new LatLng(90, -170),
       new LatLng(-90, 179.5),
       new LatLng(35.5, 24.5),

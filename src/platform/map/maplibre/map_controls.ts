@@ -29,8 +29,7 @@ export class MapControls {
     this.map.addControl(navigation, 'top-right');
     this.added = [attribution, navigation];
     this.attribution = attribution;
-    // Open credits that would take much of a short map (or of one with large text) start folded.
-    if (attribution._container.offsetHeight > this.map.getContainer().clientHeight / 4) this.foldCredits();
+    this.foldWhenTall(attribution);
     if (this.myLocationEnabled) {
       // The button centres the map on the device; the dot is MyLocationDot's, always on.
       const geolocate = new maplibregl.GeolocateControl({
@@ -40,6 +39,19 @@ export class MapControls {
       this.map.addControl(geolocate, 'top-right');
       this.added.push(geolocate);
     }
+  }
+
+  /**
+   * Open credits that would take much of a short map (or of one with large text) start folded.
+   * Judged once they are laid out: measuring at once would lay out the screen still being built.
+   */
+  private foldWhenTall(attribution: maplibregl.AttributionControl): void {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      if (this.attribution !== attribution) return;
+      if (attribution._container.offsetHeight > this.map.getContainer().clientHeight / 4) this.foldCredits();
+    });
+    observer.observe(attribution._container);
   }
 
   /** The credits fold to their button, as the library folds them when the map is first dragged. */
