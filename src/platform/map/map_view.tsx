@@ -97,8 +97,9 @@ export const MapView = memo(function MapView(props: MapViewProps) {
   const sentMarkers = useRef<ReadonlyMap<string, Marker>>(undefined);
 
   // One map per mounted view and attempt: options other than the sets count only at creation.
+  // Made before the screen is first painted, so the map's own loading starts a frame sooner.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) makes the map afresh
-  useEffect(() => {
+  useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
     let live = true;
