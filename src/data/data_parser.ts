@@ -2,7 +2,7 @@ import { rootBundle } from '../platform/assets/asset_bundle';
 import { contentAssetPath } from '../platform/assets/packaged_paths';
 import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
-import { PanelTexts } from '../services/models/panel_texts';
+import { PlaceColumns } from '../services/models/place_columns';
 import { PointOfInterest } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
 import { type ReportProblem, readAccess, readRouteFacts } from './access_reader';
@@ -78,7 +78,7 @@ export class DataParser {
   }
 
   parsePOIS(): PointOfInterest[] {
-    const panelTexts = new PanelTexts();
+    const columns = new PlaceColumns();
     const pois = this.records(
       'pois',
       (poi) =>
@@ -95,10 +95,10 @@ export class DataParser {
           poi.flag('wc_accessible'),
           poi.flag('parking_accessible'),
           readAccess(poi.current, poi.path, failAtFirst),
-          panelTexts,
+          columns,
         ),
     );
-    panelTexts.seal();
+    columns.seal();
     return pois;
   }
 

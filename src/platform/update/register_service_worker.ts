@@ -32,9 +32,13 @@ export const registerServiceWorker: ServiceWorkerRegistrar = ({ onNeedRefresh })
       });
     });
   };
-  workers.register(workerUrl()).then(watch, () => {
-    // No worker (private mode, blocked): the app runs from the network as any page.
-  });
+  workers.register(workerUrl()).then(
+    // A host that blocks workers may answer with no registration at all.
+    (registration: ServiceWorkerRegistration | undefined) => registration && watch(registration),
+    () => {
+      // No worker (private mode, blocked): the app runs from the network as any page.
+    },
+  );
   return async () => {
     reloadWhenReplaced();
     const registration = await workers.getRegistration();

@@ -1,7 +1,7 @@
 import { clampLatitude, type LatLng, wrapLongitude } from '../../platform/map/map_objects';
 import type { AccessDetails } from './access';
 import type { Category } from './category';
-import { PanelTexts } from './panel_texts';
+import { PlaceColumns } from './place_columns';
 
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
@@ -16,9 +16,18 @@ export class Points implements LatLng {
     readonly id: number,
     /** Translation key. */
     readonly name: string,
-    readonly lat: number,
-    readonly lon: number,
+    /** Where the rest of it is kept, under `place`. */
+    protected readonly columns: PlaceColumns,
+    protected readonly place: number,
   ) {}
+
+  get lat(): number {
+    return this.columns.lat(this.place);
+  }
+
+  get lon(): number {
+    return this.columns.lon(this.place);
+  }
 
   get latitude(): number {
     return clampLatitude(this.lat);
@@ -40,9 +49,6 @@ const parkingBit = 4;
 export class PointOfInterest extends Points {
   /** The three access flags in one small integer rather than three fields per place. */
   private readonly flags: number;
-  /** Where its description, link and picture file are kept. */
-  private readonly panelTexts: PanelTexts;
-  private readonly panelIndex: number;
 
   constructor(
     id: number,
@@ -62,13 +68,11 @@ export class PointOfInterest extends Points {
     /** The detailed facts, when the content has them. */
     readonly access?: AccessDetails,
     /** Shared by the places of one content file, which seals it once they are all made. */
-    panelTexts = new PanelTexts(),
+    columns = new PlaceColumns(),
   ) {
-    super(id, name, lat, lon);
+    super(id, name, columns, columns.add(lat, lon, description, url, imageFile));
     this.flags =
       (accessible ? stepFreeBit : 0) | (accessibleWc ? toiletBit : 0) | (accessibleParking ? parkingBit : 0);
-    this.panelTexts = panelTexts;
-    this.panelIndex = panelTexts.add(description, url, imageFile);
   }
 
   get accessible(): boolean {
@@ -85,16 +89,16 @@ export class PointOfInterest extends Points {
 
   /** Translation key. */
   get description(): string {
-    return this.panelTexts.description(this.panelIndex);
+    return this.columns.description(this.place);
   }
 
   /** Web link; empty when the place has none. */
   get url(): string {
-    return this.panelTexts.url(this.panelIndex);
+    return this.columns.url(this.place);
   }
 
   /** Asset path of the picture (made when asked: ten thousand places need no copy of the folder each). */
   get image(): string {
-    return poiImageFolder + this.panelTexts.imageFile(this.panelIndex);
+    return poiImageFolder + this.columns.imageFile(this.place);
   }
 }

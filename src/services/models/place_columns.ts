@@ -29,19 +29,26 @@ class TextColumn {
   }
 }
 
-/** The texts that only a place's panel shows, for a list of places, one column each. */
-export class PanelTexts {
+/**
+ * What a list of places holds for each place besides its id, name and kind: its coordinates,
+ * in one list of plain numbers (a number in an object field is an object of its own), and the
+ * texts that only its panel shows, one column each.
+ */
+export class PlaceColumns {
+  /** Latitude, longitude, latitude, … as the content writes them. */
+  private readonly coordinates: number[] = [];
   private readonly descriptions = new TextColumn();
   private readonly urls = new TextColumn();
   private readonly imageFiles = new TextColumn();
-  private count = 0;
 
-  /** Adds one place's texts; gives the number its texts are read back by. */
-  add(description: string, url: string, imageFile: string): number {
+  /** Adds one place; gives the number it is read back by. */
+  add(lat: number, lon: number, description: string, url: string, imageFile: string): number {
+    const place = this.coordinates.length / 2;
+    this.coordinates.push(lat, lon);
     this.descriptions.add(description);
     this.urls.add(url);
     this.imageFiles.add(imageFile);
-    return this.count++;
+    return place;
   }
 
   /** Called once the list is complete. */
@@ -49,6 +56,14 @@ export class PanelTexts {
     this.descriptions.seal();
     this.urls.seal();
     this.imageFiles.seal();
+  }
+
+  lat(place: number): number {
+    return this.coordinates[place * 2] as number;
+  }
+
+  lon(place: number): number {
+    return this.coordinates[place * 2 + 1] as number;
   }
 
   description(place: number): string {
