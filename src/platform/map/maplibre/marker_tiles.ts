@@ -43,6 +43,8 @@ export class MarkerTileWorker implements MarkerTileService {
   });
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
+  /** Why the worker stopped (its file did not load, or it failed), once it has. */
+  private stopped: Error | undefined;
 
   constructor() {
     registerProtocol();
@@ -53,6 +55,11 @@ export class MarkerTileWorker implements MarkerTileService {
       this.pending.delete(data.id);
       if ('error' in data) pending?.reject(new Error(data.error));
       else pending?.resolve(data);
+    };
+    // A worker that stops answers nothing: what waits on it fails rather than waits for ever.
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.stop(new Error(`the marker worker stopped: ${event.message || 'its script did not load'}`));
     };
   }
 
@@ -81,11 +88,17 @@ export class MarkerTileWorker implements MarkerTileService {
   dispose(): void {
     workers.delete(this.host);
     this.worker.terminate();
-    for (const { reject } of this.pending.values()) reject(new Error('the map was closed'));
+    this.stop(new Error('the map was closed'));
+  }
+
+  private stop(reason: Error): void {
+    this.stopped ??= reason;
+    for (const { reject } of this.pending.values()) reject(reason);
     this.pending.clear();
   }
 
   private ask(query: MarkerTileQuery, transfer: Transferable[] = []): Promise<MarkerTileReply> {
+    if (this.stopped) return Promise.reject(this.stopped);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
