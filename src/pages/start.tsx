@@ -90,7 +90,14 @@ export function StartPage() {
             <div style={{ height: metrics.bottomGap }} />
           </div>
           {/* In the column, so that a short window scrolls to the button rather than hide it. */}
-          <img className="start-page__banner" src={assetUrl(bannerImage(locale.languageCode))} alt="" />
+          {/* Its size before it loads, so the page does not move when it comes. */}
+          <img
+            className="start-page__banner"
+            src={assetUrl(bannerImage(locale.languageCode))}
+            alt=""
+            width={720}
+            height={240}
+          />
         </div>
       </main>
     </div>
