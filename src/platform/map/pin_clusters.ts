@@ -1,5 +1,5 @@
 import Supercluster from 'supercluster';
-import { clusterRule } from './cluster_rule';
+import { clusterOptions } from './cluster_rule';
 import { LatLng, type Marker } from './map_objects';
 import { zoomOffset } from './view_bounds';
 
@@ -24,11 +24,7 @@ const world: [number, number, number, number] = [-180, -90, 180, 90];
  * so both show the same marks. Zooms here are the camera's, of 256-pixel tiles.
  */
 export class PinClusters {
-  private readonly index = new Supercluster<{ id: string }>({
-    radius: clusterRule.radiusPx,
-    maxZoom: clusterRule.maxZoom,
-    extent: clusterRule.tileSize,
-  });
+  private readonly index = new Supercluster<{ id: string }>(clusterOptions());
 
   constructor(markers: Iterable<Marker>) {
     const points = [];

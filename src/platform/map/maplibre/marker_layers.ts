@@ -241,7 +241,7 @@ export class MarkerLayers {
       this.icons.set(key, state);
       this.addImage(descriptor, state).catch((error: unknown) => {
         // A missing pin leaves its markers undrawn; the rest of the map goes on.
-        if (import.meta.env.DEV) console.error(error);
+        reportInDevelopment('A pin could not be loaded:', error);
         state.status = 'failed';
         if (!this.disposed) this.send([]);
       });

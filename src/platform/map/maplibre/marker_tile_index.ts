@@ -1,12 +1,11 @@
 import { fromGeojsonVt, type Feature as TileFeature } from '@maplibre/vt-pbf';
 import type { Feature, Point } from 'geojson';
 import Supercluster from 'supercluster';
-import { clusterRule } from '../cluster_rule';
+import { clusterOptions } from '../cluster_rule';
 import { type MarkerChange, type MarkerIcon, markerTileLayer } from './marker_tile_messages';
 
 /** Tile units per pixel: the map library's own tile extent, 8192 for a 512-pixel tile. */
-const unitsPerPixel = 16;
-const extent = clusterRule.tileSize * unitsPerPixel;
+const options = clusterOptions(16);
 
 interface PinProperties {
   readonly id: string;
@@ -15,13 +14,6 @@ interface PinProperties {
 }
 
 type PinFeature = Feature<Point, PinProperties>;
-
-const options = {
-  // The same grouping as the other backend's: the radius is counted in the same tile units.
-  radius: clusterRule.radiusPx * unitsPerPixel,
-  extent,
-  maxZoom: clusterRule.maxZoom,
-};
 
 /**
  * Every marker the map was sent, by slot, and the groups shown; the markers of those groups
@@ -82,7 +74,7 @@ export class MarkerTileIndex {
     if (!tile) return new Uint8Array(0);
     // Every feature has properties: a pin its own, a mark its count.
     const features = tile.features as TileFeature[];
-    return fromGeojsonVt({ [markerTileLayer]: { features } }, { version: 2, extent });
+    return fromGeojsonVt({ [markerTileLayer]: { features } }, { version: 2, extent: options.extent });
   }
 
   /** The zoom at which a cluster falls apart into smaller ones or single pins. */
@@ -111,14 +103,14 @@ export class MarkerTileIndex {
   private grow(slots: number): void {
     if (slots <= this.holders.length) return;
     const size = Math.max(slots, this.holders.length * 2);
-    const positions = new Float64Array(size * 2);
-    positions.set(this.positions);
-    this.positions = positions;
-    const iconOfSlot = new Uint16Array(size);
-    iconOfSlot.set(this.iconOfSlot);
-    this.iconOfSlot = iconOfSlot;
-    const holders = new Uint16Array(size);
-    holders.set(this.holders);
-    this.holders = holders;
+    this.positions = grown(this.positions, new Float64Array(size * 2));
+    this.iconOfSlot = grown(this.iconOfSlot, new Uint16Array(size));
+    this.holders = grown(this.holders, new Uint16Array(size));
   }
+}
+
+/** `larger`, holding what `array` held at its start. */
+function grown<T extends Float64Array | Uint16Array>(array: T, larger: T): T {
+  larger.set(array);
+  return larger;
 }

@@ -79,6 +79,9 @@ function markers(icon: BitmapDescriptor, ...ids: string[]): Marker[] {
 /** Markers in named groups, each group a set made afresh. */
 const grouped = (groups: Record<string, readonly Marker[]>) =>
   new MarkerGroups(new Map(Object.entries(groups).map(([key, group]) => [key, new Set(group)])));
+/** Named groups that keep their identity: the very sets given. */
+const keptGroups = (groups: Record<string, ReadonlySet<Marker>>) =>
+  new MarkerGroups(new Map(Object.entries(groups)));
 /** Markers as one group that is new at every call, as markers without groups come. */
 const oneGroup = (...sets: Marker[][]) => grouped({ '': sets.flat() });
 
@@ -178,16 +181,11 @@ describe('MarkerLayers', () => {
   it('sends the worker the group that went or came when a category is switched off and on, then reloads the tiles', async () => {
     const cafes = new Set(markers(cafe, '0', '1'));
     const beaches = new Set(markers(beach, '2'));
-    const both = new MarkerGroups(
-      new Map([
-        ['cafe', cafes],
-        ['beach', beaches],
-      ]),
-    );
+    const both = keptGroups({ cafe: cafes, beach: beaches });
     layers.update(both);
     await settle();
     sentSince();
-    layers.update(new MarkerGroups(new Map([['beach', beaches]])));
+    layers.update(keptGroups({ beach: beaches }));
     expect(map.refreshes).toBe(0);
     await settle();
     expect([shownPins(), shownPiles(), map.refreshes]).toEqual([['2'], [], 1]);
@@ -275,17 +273,12 @@ describe('MarkerLayers', () => {
   it('looks only at the groups that went or came: the others are not read', async () => {
     const cafes = new WatchedGroup(markers(cafe, '0', '1'));
     const beaches = new WatchedGroup(markers(beach, '2', '3'));
-    const both = new MarkerGroups(
-      new Map([
-        ['cafe', cafes],
-        ['beach', beaches],
-      ]),
-    );
+    const both = keptGroups({ cafe: cafes, beach: beaches });
     layers.update(both);
     await settle();
     sentSince();
     const readings = beaches.readings;
-    layers.update(new MarkerGroups(new Map([['beach', beaches]])));
+    layers.update(keptGroups({ beach: beaches }));
     layers.update(both);
     expect(beaches.readings).toBe(readings);
     expect(sentSince()).toEqual([
