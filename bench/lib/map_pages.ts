@@ -151,13 +151,17 @@ export async function settledMarks(page: Page): Promise<number> {
   return last.marks;
 }
 
-/** Bytes in use on the page's main-thread heap after a full collection (workers not counted). */
+/**
+ * Bytes the page's main thread holds after a full collection: the JavaScript heap in use plus
+ * the storage behind its array buffers, so data kept in typed arrays still counts (workers not
+ * counted).
+ */
 export async function mainThreadHeap(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('HeapProfiler.collectGarbage');
     const usage = await session.send('Runtime.getHeapUsage');
-    return usage.usedSize;
+    return usage.usedSize + usage.backingStorageSize;
   } finally {
     await session.detach();
   }
