@@ -8,7 +8,7 @@ import type { ScreenRoute } from '../platform/navigator/navigator';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
-import { countsByCategory, shownCount } from '../services/access/shown_count';
+import { shownCount } from '../services/access/shown_places';
 import { Data } from '../services/data';
 import { categories, categoryKeys } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
@@ -108,10 +108,6 @@ export class MapPageState extends ChangeNotifier {
   private readonly markerStore: MapMarkers;
   private readonly objects: MapObjectsSelector;
   private readonly stopFollowingNeeds: () => void;
-  /** Per category, how many places meet the filter; counted again only for another filter. */
-  private counts:
-    | { pois: readonly PointOfInterest[]; filter: PlaceFilter; byCategory: ReadonlyMap<string, number> }
-    | undefined;
 
   constructor(private readonly dependencies: MapPageDependencies) {
     super();
@@ -188,6 +184,7 @@ export class MapPageState extends ChangeNotifier {
       activeRoute: this.chosenRoute ?? this.firstRoute,
       categoriesState: this.categoriesState,
       poiFilter: this.poiFilter,
+      pois: Data.pois,
       markersRevision: this.markerStore.revision,
       routesDetails: Data.routesDetails,
     });
@@ -203,12 +200,7 @@ export class MapPageState extends ChangeNotifier {
 
   /** How many places categories mode shows: a sum over the categories, whatever their size. */
   get placesShownCount(): number {
-    const pois = Data.pois;
-    const filter = this.poiFilter;
-    if (this.counts?.pois !== pois || this.counts.filter !== filter) {
-      this.counts = { pois, filter, byCategory: countsByCategory(pois, filter) };
-    }
-    return shownCount(this.counts.byCategory, this.categoriesState);
+    return shownCount(Data.pois, this.categoriesState, this.poiFilter);
   }
 
   setPoiFilter = (filter: PlaceFilter): void => {

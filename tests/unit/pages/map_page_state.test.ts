@@ -7,8 +7,10 @@ import { cameraToFit } from '../../../src/platform/map/fit_camera';
 import { setIconImageLoader } from '../../../src/platform/map/icons';
 import { type CameraPosition, LatLng, type MapViewController } from '../../../src/platform/map/map_objects';
 import type { ScreenRoute } from '../../../src/platform/navigator/navigator';
+import { accessStates } from '../../../src/services/access/access_states';
 import { NeedChoice } from '../../../src/services/access/need_choice';
-import { type Need, shownPlaces } from '../../../src/services/access/need_filter';
+import { type Need, needsFilter } from '../../../src/services/access/need_filter';
+import { shownPlaces } from '../../../src/services/access/shown_places';
 import { Data } from '../../../src/services/data';
 import { Helper } from '../../../src/services/helper';
 import { categoryKeys } from '../../../src/services/models/category';
@@ -311,9 +313,13 @@ describe('map objects', () => {
 
   it('shows only the places the filter lets through, in categories mode', async () => {
     await markersAfterRuns(page);
-    const oddIds = (poi: { id: number }) => poi.id % 2 === 1;
-    page.setPoiFilter(oddIds);
-    expect(markerIds(page)).toEqual(['0', '2', '4', '6']);
+    page.setPoiFilter(needsFilter(['step_free']));
+    const stepFree = Data.pois.flatMap((poi, place) =>
+      accessStates(poi).entrance === 'yes' ? [String(place)] : [],
+    );
+    expect(stepFree.length).toBeGreaterThan(0);
+    expect(stepFree.length).toBeLessThan(Data.pois.length);
+    expect(markerIds(page)).toEqual(stepFree);
     page.toggleContent(true);
     expect(markerIds(page)).toEqual(['1', '3', '5', '7']);
   });
