@@ -165,9 +165,9 @@ function MapScreen() {
         weatherButtonRef={weatherButtonRef}
         menuButtonRef={menuButtonRef}
       />
-      {state.isWeatherPanelOpen && Data.weather && (
+      {state.isWeatherPanelOpen && (
         <AnimatedLayer slide={state.panels.weather.animation} className="map-layer map-layer--weather">
-          <WeatherWidget weather={Data.weather} />
+          <WeatherWidget weather={state.weather} />
         </AnimatedLayer>
       )}
       {state.isMenuOpen && (

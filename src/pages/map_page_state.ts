@@ -13,6 +13,7 @@ import { Data } from '../services/data';
 import { categories, categoryKeys } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
+import type { Weather } from '../services/models/weather';
 import { MapMarkers, type MarkerIcons } from './map_markers';
 import { type MapObjects, MapObjectsSelector } from './map_page_objects';
 
@@ -108,6 +109,7 @@ export class MapPageState extends ChangeNotifier {
   private readonly markerStore: MapMarkers;
   private readonly objects: MapObjectsSelector;
   private readonly stopFollowingNeeds: () => void;
+  private disposed = false;
 
   constructor(private readonly dependencies: MapPageDependencies) {
     super();
@@ -145,6 +147,17 @@ export class MapPageState extends ChangeNotifier {
     const needs = dependencies.needs;
     if (needs) this.poiFilter = needs.filter;
     this.stopFollowingNeeds = needs?.subscribe(() => this.setPoiFilter(needs.filter)) ?? (() => {});
+    // The map opens before a slow weather answer; the weather panel fills in once it comes.
+    if (Data.weather === undefined) {
+      Data.weatherLoaded.then(() => {
+        if (!this.disposed) this.notifyListeners();
+      });
+    }
+  }
+
+  /** The weather panel's reading; none while the request is still unanswered. */
+  get weather(): Weather | undefined {
+    return Data.weather;
   }
 
   get isMenuOpen(): boolean {
@@ -406,6 +419,7 @@ export class MapPageState extends ChangeNotifier {
 
   /** Releases the animations, in the order menu, info panel, directions, weather panel. */
   dispose(): void {
+    this.disposed = true;
     this.stopFollowingNeeds();
     for (const name of ['menu', 'info', 'directions', 'weather'] as const)
       this.panels[name].controller.dispose();

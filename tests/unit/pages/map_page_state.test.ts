@@ -14,6 +14,7 @@ import { shownPlaces } from '../../../src/services/access/shown_places';
 import { Data } from '../../../src/services/data';
 import { Helper } from '../../../src/services/helper';
 import { categoryKeys } from '../../../src/services/models/category';
+import { Weather, weatherCondition } from '../../../src/services/models/weather';
 import { UIUtills } from '../../../src/services/ui_utils';
 import { FixtureBundle, fixtureJson } from '../../fixtures/content/fixture_bundle';
 import { ManualFrameScheduler } from '../../support/manual_frame_scheduler';
@@ -639,5 +640,41 @@ describe('a route chosen from a place', () => {
     expect(controller.cameras).toContainEqual(
       cameraToFit(stops, controller.getViewSize(), 50, { padding: 48, maxZoom: 17 }),
     );
+  });
+});
+
+describe('the weather', () => {
+  /** A page made while the weather answer is still on its way, and how to let it arrive. */
+  function pageBeforeTheWeather() {
+    let arrive = () => {};
+    Data.weather = undefined;
+    Data.weatherLoaded = new Promise<void>((resolve) => {
+      arrive = () => {
+        Data.weather = new Weather(18, 60, 2, weatherCondition.Clear);
+        resolve();
+      };
+    });
+    const early = makePage();
+    const notified = vi.fn();
+    early.subscribe(notified);
+    return { early, notified, arrive };
+  }
+
+  it('has none until the answer comes, then tells the page once', async () => {
+    const { early, notified, arrive } = pageBeforeTheWeather();
+    expect(early.weather).toBeUndefined();
+    arrive();
+    await settle();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(early.weather?.temperature).toBe(18);
+    early.dispose();
+  });
+
+  it('leaves a page that has gone alone', async () => {
+    const { early, notified, arrive } = pageBeforeTheWeather();
+    early.dispose();
+    arrive();
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
   });
 });
