@@ -78,6 +78,11 @@ export class MapMarkers {
     return this.byCategory.get(key) ?? noMarkers;
   }
 
+  /** The POI marker of the place at a 0-based position in the content, once made. */
+  ofPlace(place: number): PlacedMarker | undefined {
+    return this.poiMarkers[place];
+  }
+
   /** A route's stop markers, in route order, one per place. */
   stopsOf(route: RouteModel): ReadonlySet<Marker> {
     return this.stopMarkers.get(route) ?? new Set();

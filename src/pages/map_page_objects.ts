@@ -1,6 +1,8 @@
 import { MarkerGroups } from '../platform/map/grouped_markers';
 import type { Marker, Polyline } from '../platform/map/map_objects';
 import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
+import { categoryPlacesShown } from '../services/access/shown_places';
+import type { PointOfInterest } from '../services/models/points';
 import type { RouteDetails, RouteModel } from '../services/models/route';
 import type { MapMarkers } from './map_markers';
 import { unlessUnchanged } from './marker_identity';
@@ -18,6 +20,8 @@ export interface MapObjectsInputs {
   /** Per category key, whether its markers show; a new map for every change. */
   readonly categoriesState: ReadonlyMap<string, boolean>;
   readonly poiFilter: PlaceFilter;
+  /** The content's places; the filter names them by their 0-based position. */
+  readonly pois: readonly PointOfInterest[];
   /** Changes whenever a marker run (new texts, new content) changed a marker. */
   readonly markersRevision: number;
   readonly routesDetails: ReadonlyMap<string, Pick<RouteDetails, 'polyline'>>;
@@ -83,14 +87,17 @@ export class MapObjectsSelector {
   }
 
   private categoryGroup(key: string, inputs: MapObjectsInputs): ReadonlySet<Marker> {
-    const { markersRevision, poiFilter } = inputs;
+    const { markersRevision, poiFilter, pois } = inputs;
     const kept = this.categoryGroups.get(key);
     if (kept && kept.markersRevision === markersRevision && kept.poiFilter === poiFilter) return kept.markers;
     const all = this.markers.ofCategory(key);
     let made: ReadonlySet<Marker> = all;
     if (poiFilter !== everyPlace) {
       const meeting = new Set<Marker>();
-      for (const marker of all) if (poiFilter(marker.poi)) meeting.add(marker);
+      for (const place of categoryPlacesShown(pois, key, poiFilter)) {
+        const marker = this.markers.ofPlace(place);
+        if (marker) meeting.add(marker);
+      }
       made = meeting;
     }
     // A group that came out as before keeps its identity.
