@@ -1,5 +1,5 @@
-import { MarkerGroups } from '../platform/map/grouped_markers';
-import type { Marker, Polyline } from '../platform/map/map_objects';
+import { MarkerGroup, MarkerGroups } from '../platform/map/grouped_markers';
+import type { Polyline } from '../platform/map/map_objects';
 import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
 import type { RouteDetails, RouteModel } from '../services/models/route';
 import type { MapMarkers } from './map_markers';
@@ -27,7 +27,7 @@ export interface MapObjectsInputs {
 interface CategoryGroup {
   readonly markersRevision: number;
   readonly poiFilter: PlaceFilter;
-  readonly markers: ReadonlySet<Marker>;
+  readonly markers: MarkerGroup;
 }
 
 function sameGroups(a: MarkerGroups, b: MarkerGroups): boolean {
@@ -75,26 +75,25 @@ export class MapObjectsSelector {
       const stops = new Map([[`route ${activeRoute.id}`, this.markers.stopsOf(activeRoute)]]);
       return { markers: new MarkerGroups(stops), polylines: new Set([line]) };
     }
-    const shown = new Map<string, ReadonlySet<Marker>>();
+    const shown = new Map<string, MarkerGroup>();
     for (const [key, visible] of inputs.categoriesState) {
       if (visible) shown.set(key, this.categoryGroup(key, inputs));
     }
     return { markers: new MarkerGroups(shown), polylines: new Set() };
   }
 
-  private categoryGroup(key: string, inputs: MapObjectsInputs): ReadonlySet<Marker> {
+  private categoryGroup(key: string, inputs: MapObjectsInputs): MarkerGroup {
     const { markersRevision, poiFilter } = inputs;
     const kept = this.categoryGroups.get(key);
     if (kept && kept.markersRevision === markersRevision && kept.poiFilter === poiFilter) return kept.markers;
     const all = this.markers.ofCategory(key);
-    let made: ReadonlySet<Marker> = all;
+    let made = all;
     if (poiFilter !== everyPlace) {
-      const meeting = new Set<Marker>();
-      for (const marker of all) if (poiFilter(marker.poi)) meeting.add(marker);
-      made = meeting;
+      const meeting = all.rows.filter((row) => poiFilter(this.markers.placeAt(row)));
+      made = new MarkerGroup(all.table, meeting);
     }
     // A group that came out as before keeps its identity.
-    const markers = kept ? unlessUnchanged(kept.markers, made) : made;
+    const markers = kept?.markers.sameAs(made) ? kept.markers : made;
     this.categoryGroups.set(key, { markersRevision, poiFilter, markers });
     return markers;
   }

@@ -1,4 +1,4 @@
-import { groupsOf } from './grouped_markers';
+import { groupsOf, type MarkerGroup } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
 /** The markers in view that share a snippet (their category), in set order. */
@@ -20,13 +20,15 @@ export interface MarkersInView {
 
 /** A group's markers in view, by snippet, each section cut at `limit`. */
 function sectionsOf(
-  group: Iterable<Marker>,
+  { table, rows }: MarkerGroup,
   isInView: (position: LatLng) => boolean,
   limit: number,
 ): readonly MarkerSection[] {
   const byName = new Map<string, { name: string; shown: Marker[]; total: number }>();
-  for (const marker of group) {
-    if (!isInView(marker.position)) continue;
+  for (const row of rows) {
+    // Only markers in view are made.
+    if (!isInView(table.position(row))) continue;
+    const marker = table.marker(row);
     const name = marker.infoWindow.snippet;
     let section = byName.get(name);
     if (!section) {
@@ -51,7 +53,7 @@ function merged(a: MarkerSection, b: MarkerSection, limit: number): MarkerSectio
  */
 export class GroupsInView {
   private camera: unknown;
-  private perGroup = new WeakMap<ReadonlySet<Marker>, readonly MarkerSection[]>();
+  private perGroup = new WeakMap<MarkerGroup, readonly MarkerSection[]>();
 
   constructor(private readonly limit: number) {}
 
