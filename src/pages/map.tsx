@@ -6,7 +6,7 @@ import { useAppNavigator } from '../platform/navigator/navigator_context';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
 import { needChoice } from '../services/access/need_choice';
-import { shownPlaces } from '../services/access/need_filter';
+import { shownPlaces } from '../services/access/shown_places';
 import { Data } from '../services/data';
 import { Helper } from '../services/helper';
 import { fillText } from '../services/localization/fill_text';
@@ -165,9 +165,9 @@ function MapScreen() {
         weatherButtonRef={weatherButtonRef}
         menuButtonRef={menuButtonRef}
       />
-      {state.isWeatherPanelOpen && Data.weather && (
+      {state.isWeatherPanelOpen && (
         <AnimatedLayer slide={state.panels.weather.animation} className="map-layer map-layer--weather">
-          <WeatherWidget weather={Data.weather} />
+          <WeatherWidget weather={state.weather} />
         </AnimatedLayer>
       )}
       {state.isMenuOpen && (

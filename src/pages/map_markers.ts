@@ -1,5 +1,7 @@
 import { MarkerGroup } from '../platform/map/grouped_markers';
 import type { BitmapDescriptor, Marker } from '../platform/map/map_objects';
+import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
+import { categoryPlacesShown } from '../services/access/shown_places';
 import type { appColor } from '../services/models/app_color';
 import { type Category, categories, categoryKeys, categoryString } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
@@ -36,26 +38,7 @@ export interface MapMarkersDependencies {
 
 type RunKind = 'pois' | 'stops';
 
-const noRows = new Uint32Array(0);
 const noMarkers = MarkerGroup.of([]);
-
-/** Per category key, the 0-based positions of its places, ascending. */
-function rowsByCategory(pois: readonly PointOfInterest[]): ReadonlyMap<string, Uint32Array> {
-  const counts = new Map<string, number>();
-  for (const poi of pois) {
-    const key = categoryKeys[poi.category];
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const rows = new Map([...counts].map(([key, count]) => [key, new Uint32Array(count)]));
-  const filled = new Map<string, number>();
-  pois.forEach((poi, row) => {
-    const key = categoryKeys[poi.category];
-    const at = filled.get(key) ?? 0;
-    (rows.get(key) as Uint32Array)[at] = row;
-    filled.set(key, at + 1);
-  });
-  return rows;
-}
 
 /**
  * The markers the map screen can show: one per POI, kept by category, and each route's
@@ -65,11 +48,6 @@ function rowsByCategory(pois: readonly PointOfInterest[]): ReadonlyMap<string, U
 export class MapMarkers {
   /** The POI markers of the last run, made when asked for; none before it. */
   private places: PlaceMarkers | undefined;
-  private categoryRows:
-    | { pois: readonly PointOfInterest[]; rows: ReadonlyMap<string, Uint32Array> }
-    | undefined;
-  /** Per category key, the group of all its markers, made once per run. */
-  private readonly byCategory = new Map<string, MarkerGroup>();
   private readonly stopMarkers = new Map<RouteModel, MarkerGroup>();
   private readonly identity: MarkerIdentity;
   private readonly finishedRuns = new FinishedRuns<RunKind>();
@@ -83,27 +61,14 @@ export class MapMarkers {
   }
 
   /**
-   * The POI markers of one category, in POI order (the same group until a run changes them);
-   * none until the first run has made them.
+   * The POI markers of one category's places that meet the filter, in POI order; none until
+   * the first run has made them. The same filter gives the same rows until a run changes them.
    */
-  ofCategory(key: string): MarkerGroup {
-    const { places, categoryRows } = this;
-    if (!places || !categoryRows) return noMarkers;
-    let group = this.byCategory.get(key);
-    if (!group) {
-      const rows = categoryRows.rows.get(key) ?? noRows;
-      const category = categories.find((known) => categoryKeys[known] === key);
-      group = new MarkerGroup(places, category !== undefined && places.hasKind(category) ? rows : noRows);
-      this.byCategory.set(key, group);
-    }
-    return group;
-  }
-
-  /** The place of a POI marker's row (its 0-based position in the content). */
-  placeAt(row: number): PointOfInterest {
-    const poi = this.categoryRows?.pois[row];
-    if (!poi) throw new RangeError(`no place in row ${row}`);
-    return poi;
+  ofCategory(key: string, filter: PlaceFilter = everyPlace): MarkerGroup {
+    const places = this.places;
+    const category = categories.find((known) => categoryKeys[known] === key);
+    if (!places || category === undefined || !places.hasKind(category)) return noMarkers;
+    return new MarkerGroup(places, categoryPlacesShown(places.pois, key, filter));
   }
 
   /** A route's stop markers, in route order, one per place. */
@@ -164,10 +129,8 @@ export class MapMarkers {
           this.identity.kindOf({ icon: pin.value, snippet: text(categoryString(category)) }),
         );
     });
-    if (this.categoryRows?.pois !== pois) this.categoryRows = { pois, rows: rowsByCategory(pois) };
     // Titles are read when a marker is asked for, in the language then in force.
     this.places = new PlaceMarkers(pois, kinds, (poi) => text(poi.name));
-    this.byCategory.clear();
     this.changed();
     // The places whose pins came in still show.
     if (failed) throw failed.reason;

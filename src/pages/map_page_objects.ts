@@ -1,6 +1,6 @@
-import { MarkerGroup, MarkerGroups } from '../platform/map/grouped_markers';
+import { type MarkerGroup, MarkerGroups } from '../platform/map/grouped_markers';
 import type { Polyline } from '../platform/map/map_objects';
-import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
+import type { PlaceFilter } from '../services/access/need_filter';
 import type { RouteDetails, RouteModel } from '../services/models/route';
 import type { MapMarkers } from './map_markers';
 import { unlessUnchanged } from './marker_identity';
@@ -86,12 +86,7 @@ export class MapObjectsSelector {
     const { markersRevision, poiFilter } = inputs;
     const kept = this.categoryGroups.get(key);
     if (kept && kept.markersRevision === markersRevision && kept.poiFilter === poiFilter) return kept.markers;
-    const all = this.markers.ofCategory(key);
-    let made = all;
-    if (poiFilter !== everyPlace) {
-      const meeting = all.rows.filter((row) => poiFilter(this.markers.placeAt(row)));
-      made = new MarkerGroup(all.table, meeting);
-    }
+    const made = this.markers.ofCategory(key, poiFilter);
     // A group that came out as before keeps its identity.
     const markers = kept?.markers.sameAs(made) ? kept.markers : made;
     this.categoryGroups.set(key, { markersRevision, poiFilter, markers });

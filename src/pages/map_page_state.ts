@@ -8,11 +8,12 @@ import type { ScreenRoute } from '../platform/navigator/navigator';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
-import { countsByCategory, shownCount } from '../services/access/shown_count';
+import { shownCount } from '../services/access/shown_places';
 import { Data } from '../services/data';
 import { categories, categoryKeys } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
+import type { Weather } from '../services/models/weather';
 import { MapMarkers, type MarkerIcons } from './map_markers';
 import { type MapObjects, MapObjectsSelector } from './map_page_objects';
 
@@ -108,10 +109,7 @@ export class MapPageState extends ChangeNotifier {
   private readonly markerStore: MapMarkers;
   private readonly objects: MapObjectsSelector;
   private readonly stopFollowingNeeds: () => void;
-  /** Per category, how many places meet the filter; counted again only for another filter. */
-  private counts:
-    | { pois: readonly PointOfInterest[]; filter: PlaceFilter; byCategory: ReadonlyMap<string, number> }
-    | undefined;
+  private disposed = false;
 
   constructor(private readonly dependencies: MapPageDependencies) {
     super();
@@ -149,6 +147,17 @@ export class MapPageState extends ChangeNotifier {
     const needs = dependencies.needs;
     if (needs) this.poiFilter = needs.filter;
     this.stopFollowingNeeds = needs?.subscribe(() => this.setPoiFilter(needs.filter)) ?? (() => {});
+    // The map opens before a slow weather answer; the weather panel fills in once it comes.
+    if (Data.weather === undefined) {
+      Data.weatherLoaded.then(() => {
+        if (!this.disposed) this.notifyListeners();
+      });
+    }
+  }
+
+  /** The weather panel's reading; none while the request is still unanswered. */
+  get weather(): Weather | undefined {
+    return Data.weather;
   }
 
   get isMenuOpen(): boolean {
@@ -203,12 +212,7 @@ export class MapPageState extends ChangeNotifier {
 
   /** How many places categories mode shows: a sum over the categories, whatever their size. */
   get placesShownCount(): number {
-    const pois = Data.pois;
-    const filter = this.poiFilter;
-    if (this.counts?.pois !== pois || this.counts.filter !== filter) {
-      this.counts = { pois, filter, byCategory: countsByCategory(pois, filter) };
-    }
-    return shownCount(this.counts.byCategory, this.categoriesState);
+    return shownCount(Data.pois, this.categoriesState, this.poiFilter);
   }
 
   setPoiFilter = (filter: PlaceFilter): void => {
@@ -414,6 +418,7 @@ export class MapPageState extends ChangeNotifier {
 
   /** Releases the animations, in the order menu, info panel, directions, weather panel. */
   dispose(): void {
+    this.disposed = true;
     this.stopFollowingNeeds();
     for (const name of ['menu', 'info', 'directions', 'weather'] as const)
       this.panels[name].controller.dispose();

@@ -180,7 +180,7 @@ export class MarkerIdentity {
  */
 export class PlaceMarkers implements MarkerTable {
   constructor(
-    private readonly pois: readonly PointOfInterest[],
+    readonly pois: readonly PointOfInterest[],
     /** Per category; a category without one (its pin failed) has no markers. */
     private readonly kinds: ReadonlyMap<Category, MarkerKind>,
     private readonly title: (poi: PointOfInterest) => string,

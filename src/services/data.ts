@@ -15,11 +15,16 @@ export class Data {
   /** Keyed by route name, in first-insertion order. */
   static routesDetails = new Map<string, RouteDetails>();
   static locationServiceEnabled = false;
+  /** None until the weather request has been answered (or has failed into the fallback). */
   static weather: Weather | undefined;
+  /** Settles once `weather` is set. */
+  static weatherLoaded: Promise<void> = Promise.resolve();
 
   /**
-   * Loads the content file, then the weather at the first POI. Rejects with a ContentFileError
-   * for a bad file; each list is stored only once it is complete.
+   * Loads the content file, then asks for the weather at the first POI without waiting for the
+   * answer (`weatherLoaded`): on a slow or roaming connection it would hold the map back for
+   * seconds. Rejects with a ContentFileError for a bad file; each list is stored only once it is
+   * complete.
    */
   static async getData(): Promise<void> {
     try {
@@ -36,7 +41,9 @@ export class Data {
         details.set(route.name, new RouteDetails(color, line));
       }
       Data.routesDetails = details;
-      Data.weather = await WeatherService.getCurrentWeather(first.lat, first.lon);
+      Data.weatherLoaded = WeatherService.getCurrentWeather(first.lat, first.lon).then((weather) => {
+        Data.weather = weather;
+      });
     } catch (error) {
       reportInDevelopment('Content could not be loaded:', error);
       throw error;

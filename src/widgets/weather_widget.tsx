@@ -3,6 +3,7 @@ import { textSize, theme } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { type Weather, weatherCondition, weatherConditionString } from '../services/models/weather';
 import { UIUtills } from '../services/ui_utils';
+import { LoadingWidget } from './loading_widget';
 import { usePanelTexts } from './panel_texts';
 import { fitToScreenWidth, ShapedSurface } from './shaped_surface';
 import { ShapedWidgetBorder, squareCorners } from './shaped_widget_border';
@@ -102,10 +103,11 @@ function WeatherReading({ weather }: { weather: Weather }) {
 }
 
 /**
- * The weather fetched at start-up. Without a reading (no key, no answer) it says so instead of
- * showing the fallback's zeros as if they were measured.
+ * The weather fetched at start-up; the loading indicator while the answer is still on its way.
+ * Without a reading (no key, no answer) it says so instead of showing the fallback's zeros as if
+ * they were measured.
  */
-export function WeatherWidget({ weather }: { weather: Weather }) {
+export function WeatherWidget({ weather }: { weather: Weather | undefined }) {
   const translations = useAppTranslations();
   const texts = usePanelTexts();
   const width = fitToScreenWidth(UIUtills.isXL ? 450 : 400, useViewport().width);
@@ -120,10 +122,14 @@ export function WeatherWidget({ weather }: { weather: Weather }) {
       growsWithContent
       color={theme.canvasColor}
     >
-      {weather.measured ? (
+      {weather === undefined ? (
+        <div className="weather-widget__message">
+          <LoadingWidget />
+        </div>
+      ) : weather.measured ? (
         <WeatherReading weather={weather} />
       ) : (
-        <p className="weather-widget__unavailable" style={textStyle}>
+        <p className="weather-widget__message" style={textStyle}>
           {translations.text('weather_unavailable')}
         </p>
       )}

@@ -98,8 +98,8 @@ export class MarkerGroup implements Iterable<Marker> {
     const { rows } = other;
     return (
       other.table === this.table &&
-      rows.length === this.rows.length &&
-      this.rows.every((row, i) => row === rows[i])
+      (rows === this.rows ||
+        (rows.length === this.rows.length && this.rows.every((row, i) => row === rows[i])))
     );
   }
 

@@ -1,5 +1,4 @@
 import { Answer } from '../models/access';
-import { categoryKeys } from '../models/category';
 import type { PointOfInterest } from '../models/points';
 import { accessStates, hasSeaEntryEquipment } from './access_states';
 
@@ -13,35 +12,34 @@ export const Need = {
 export type Need = (typeof Need)[keyof typeof Need];
 export const needs: readonly Need[] = Object.values(Need);
 
-const meets: Readonly<Record<Need, (poi: PointOfInterest) => boolean>> = {
-  step_free: (poi) => accessStates(poi).entrance === Answer.yes,
-  toilet: (poi) => accessStates(poi).toilet === Answer.yes,
-  parking: (poi) => accessStates(poi).parking === Answer.yes,
-  sea_entry: hasSeaEntryEquipment,
-};
+/** One bit per need, in the order of `needs`. */
+const needBits = Object.fromEntries(needs.map((need, i) => [need, 1 << i])) as Readonly<Record<Need, number>>;
 
-/** Only a confirmed yes meets a need: "not confirmed" is no promise to someone who depends on it. */
-export function meetsNeeds(poi: PointOfInterest, chosen: Iterable<Need>): boolean {
-  for (const need of chosen) if (!meets[need](poi)) return false;
-  return true;
+/** Which needs a place meets, as bits. Only a confirmed yes meets a need: "not confirmed" is no promise to someone who depends on it. */
+export function needsMet(poi: PointOfInterest): number {
+  const states = accessStates(poi);
+  return (
+    (states.entrance === Answer.yes ? needBits.step_free : 0) |
+    (states.toilet === Answer.yes ? needBits.toilet : 0) |
+    (states.parking === Answer.yes ? needBits.parking : 0) |
+    (hasSeaEntryEquipment(poi) ? needBits.sea_entry : 0)
+  );
 }
 
-/** Whether a place may show; the same function object stands for the same choice. */
-export type PlaceFilter = (poi: PointOfInterest) => boolean;
-
-export const everyPlace: PlaceFilter = () => true;
-
-export function needsFilter(chosen: ReadonlySet<Need>): PlaceFilter {
-  if (chosen.size === 0) return everyPlace;
-  const list = [...chosen];
-  return (poi) => meetsNeeds(poi, list);
+/** A choice of needs as the map reads it: one value per choice, so it compares by identity. */
+export interface PlaceFilter {
+  /** The chosen needs' bits: a place shows when the bits it meets include them all. */
+  readonly mask: number;
 }
 
-/** The places on the map: of a category switched on, and meeting every chosen need. */
-export function shownPlaces(
-  pois: readonly PointOfInterest[],
-  categoriesState: ReadonlyMap<string, boolean>,
-  meetsChosen: PlaceFilter,
-): PointOfInterest[] {
-  return pois.filter((poi) => categoriesState.get(categoryKeys[poi.category]) === true && meetsChosen(poi));
+const filters: readonly PlaceFilter[] = Array.from({ length: 1 << needs.length }, (_, mask) =>
+  Object.freeze({ mask }),
+);
+
+export const everyPlace = filters[0] as PlaceFilter;
+
+export function needsFilter(chosen: Iterable<Need>): PlaceFilter {
+  let mask = 0;
+  for (const need of chosen) mask |= needBits[need];
+  return filters[mask] as PlaceFilter;
 }

@@ -7,11 +7,14 @@ import { cameraToFit } from '../../../src/platform/map/fit_camera';
 import { setIconImageLoader } from '../../../src/platform/map/icons';
 import { type CameraPosition, LatLng, type MapViewController } from '../../../src/platform/map/map_objects';
 import type { ScreenRoute } from '../../../src/platform/navigator/navigator';
+import { accessStates } from '../../../src/services/access/access_states';
 import { NeedChoice } from '../../../src/services/access/need_choice';
-import { type Need, shownPlaces } from '../../../src/services/access/need_filter';
+import { type Need, needsFilter } from '../../../src/services/access/need_filter';
+import { shownPlaces } from '../../../src/services/access/shown_places';
 import { Data } from '../../../src/services/data';
 import { Helper } from '../../../src/services/helper';
 import { categoryKeys } from '../../../src/services/models/category';
+import { Weather, weatherCondition } from '../../../src/services/models/weather';
 import { UIUtills } from '../../../src/services/ui_utils';
 import { FixtureBundle, fixtureJson } from '../../fixtures/content/fixture_bundle';
 import { ManualFrameScheduler } from '../../support/manual_frame_scheduler';
@@ -311,9 +314,13 @@ describe('map objects', () => {
 
   it('shows only the places the filter lets through, in categories mode', async () => {
     await markersAfterRuns(page);
-    const oddIds = (poi: { id: number }) => poi.id % 2 === 1;
-    page.setPoiFilter(oddIds);
-    expect(markerIds(page)).toEqual(['0', '2', '4', '6']);
+    page.setPoiFilter(needsFilter(['step_free']));
+    const stepFree = Data.pois.flatMap((poi, place) =>
+      accessStates(poi).entrance === 'yes' ? [String(place)] : [],
+    );
+    expect(stepFree.length).toBeGreaterThan(0);
+    expect(stepFree.length).toBeLessThan(Data.pois.length);
+    expect(markerIds(page)).toEqual(stepFree);
     page.toggleContent(true);
     expect(markerIds(page)).toEqual(['1', '3', '5', '7']);
   });
@@ -633,5 +640,41 @@ describe('a route chosen from a place', () => {
     expect(controller.cameras).toContainEqual(
       cameraToFit(stops, controller.getViewSize(), 50, { padding: 48, maxZoom: 17 }),
     );
+  });
+});
+
+describe('the weather', () => {
+  /** A page made while the weather answer is still on its way, and how to let it arrive. */
+  function pageBeforeTheWeather() {
+    let arrive = () => {};
+    Data.weather = undefined;
+    Data.weatherLoaded = new Promise<void>((resolve) => {
+      arrive = () => {
+        Data.weather = new Weather(18, 60, 2, weatherCondition.Clear);
+        resolve();
+      };
+    });
+    const early = makePage();
+    const notified = vi.fn();
+    early.subscribe(notified);
+    return { early, notified, arrive };
+  }
+
+  it('has none until the answer comes, then tells the page once', async () => {
+    const { early, notified, arrive } = pageBeforeTheWeather();
+    expect(early.weather).toBeUndefined();
+    arrive();
+    await settle();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(early.weather?.temperature).toBe(18);
+    early.dispose();
+  });
+
+  it('leaves a page that has gone alone', async () => {
+    const { early, notified, arrive } = pageBeforeTheWeather();
+    early.dispose();
+    arrive();
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
   });
 });

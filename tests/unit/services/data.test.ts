@@ -28,6 +28,7 @@ function emptyStore(): void {
   Data.routes = [];
   Data.routesDetails = new Map();
   Data.weather = undefined;
+  Data.weatherLoaded = Promise.resolve();
   Data.locationServiceEnabled = false;
 }
 
@@ -73,6 +74,7 @@ describe('Data.getData', () => {
     setWeatherConfig({ baseUrl: server.baseUrl, apiKey: '' });
     serveContent();
     await Data.getData();
+    await Data.weatherLoaded;
     expect(Data.weather).toEqual(Weather.fallback());
     expect(server.requests).toEqual([]);
   });
@@ -84,9 +86,22 @@ describe('Data.getData', () => {
     server.onRequest = () => detailsAtRequest.push(Data.routesDetails.size);
     serveContent();
     await Data.getData();
+    await Data.weatherLoaded;
     expect(server.requests).toEqual(['/data/2.5/weather?lat=35.3705&lon=24.4741&appid=k&units=metric']);
     expect(detailsAtRequest).toEqual([2]);
     expect(Data.weather).toEqual(new Weather(23, 65, 4, weatherCondition.Clear));
+  });
+
+  it('is done with the content while the weather answer is still on its way', async () => {
+    setWeatherConfig({ baseUrl: server.baseUrl, apiKey: 'k' });
+    server.answer = { body: weatherAnswer({ condition: 'Rain' }), delayMs: 300 };
+    serveContent();
+    await Data.getData();
+    expect(Data.pois).toHaveLength(7);
+    expect(Data.routesDetails.size).toBe(2);
+    expect(Data.weather).toBeUndefined();
+    await Data.weatherLoaded;
+    expect(Data.weather?.condition).toBe(weatherCondition.Rain);
   });
 
   it('loads a file with POIs and no routes, and still fetches the weather', async () => {
@@ -94,6 +109,7 @@ describe('Data.getData', () => {
     server.answer = { body: weatherAnswer({}) };
     serveContent(fixtureWith({ routes: [] }));
     await Data.getData();
+    await Data.weatherLoaded;
     expect(Data.pois).toHaveLength(7);
     expect(Data.routes).toEqual([]);
     expect(Data.routesDetails.size).toBe(0);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { theme } from '../../../src/platform/theme/theme';
 import { Weather, weatherCondition } from '../../../src/services/models/weather';
@@ -51,6 +51,14 @@ describe('WeatherWidget', () => {
     await renderTranslated(<WeatherWidget weather={Weather.fallback()} />, { texts });
     const panel = screen.getByRole('region', { name: 'Weather' });
     expect(panel.textContent).toBe('Weather is unavailable');
+    expect(blocks()).toEqual([]);
+  });
+
+  it('shows the loading indicator, and neither a reading nor "unavailable", before the answer', async () => {
+    await renderTranslated(<WeatherWidget weather={undefined} />, { texts });
+    const panel = screen.getByRole('region', { name: 'Weather' });
+    expect(within(panel).getByRole('progressbar')).toBeTruthy();
+    expect(panel.textContent).toBe('');
     expect(blocks()).toEqual([]);
   });
 
