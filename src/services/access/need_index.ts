@@ -5,51 +5,50 @@ import { needs, needsMet, type PlaceFilter } from './need_filter';
 const categoryNumbers = new Map(categories.map((category, number) => [category, number]));
 const mixes = 1 << needs.length;
 
+/** Which needs each place meets, and per category how many of its places meet exactly each mix. */
+interface NeedsMet {
+  readonly met: Uint8Array;
+  readonly perMix: ReadonlyMap<string, Uint32Array>;
+}
+
 /**
- * Which needs each place meets, worked out once per content (its places do not change while it
- * is loaded), and per category its places and how many of them meet each mix of needs: the
- * count for a choice is a sum over the mixes, and the places meeting it a scan of bytes that
- * never looks at a place itself. Places are named by their 0-based position in the content.
+ * A content's places per category, and which needs each place meets, each worked out once per
+ * content (its places do not change while it is loaded), the needs only once a need is first
+ * chosen: the count for a choice is then a sum over the mixes of needs, and the places meeting
+ * it a scan of bytes that never looks at a place itself. Places are named by their 0-based
+ * position in the content.
  */
 export class NeedIndex {
-  /** Per place, the needs it meets, as `needsMet` gives them. */
-  private readonly met: Uint8Array;
-  /** Per place, its category's position in `categories`. */
-  private readonly categoryOf: Uint8Array;
   /** Per category key, its places, ascending. */
   private readonly placesOf = new Map<string, Uint32Array>();
-  /** Per category key, how many of its places meet exactly each mix of needs. */
-  private readonly perMix = new Map<string, Uint32Array>();
+  private needsMet: NeedsMet | undefined;
 
-  constructor(pois: readonly PointOfInterest[]) {
-    this.met = new Uint8Array(pois.length);
-    this.categoryOf = new Uint8Array(pois.length);
-    // Each category's counts per mix, one after the other; its size is the sum of them.
-    const perMix = new Uint32Array(categories.length * mixes);
+  constructor(private readonly pois: readonly PointOfInterest[]) {
+    const categoryOf = new Uint8Array(pois.length);
+    const sizes = new Uint32Array(categories.length);
     pois.forEach((poi, place) => {
       const category = categoryNumbers.get(poi.category);
       if (category === undefined) throw new Error(`place ${place} has no known category ("${poi.category}")`);
-      const met = needsMet(poi);
-      this.met[place] = met;
-      this.categoryOf[place] = category;
-      const slot = category * mixes + met;
-      perMix[slot] = (perMix[slot] as number) + 1;
+      categoryOf[place] = category;
+      sizes[category] = (sizes[category] as number) + 1;
+    });
+    const lists = categories.map((_, number) => new Uint32Array(sizes[number] as number));
+    const filled = new Uint32Array(categories.length);
+    categoryOf.forEach((category, place) => {
+      const at = filled[category] as number;
+      (lists[category] as Uint32Array)[at] = place;
+      filled[category] = at + 1;
     });
     categories.forEach((category, number) => {
-      const counts = perMix.subarray(number * mixes, (number + 1) * mixes);
-      const places = new Uint32Array(counts.reduce((sum, count) => sum + count, 0));
-      let filled = 0;
-      for (let place = 0; place < pois.length; place++)
-        if (this.categoryOf[place] === number) places[filled++] = place;
-      this.placesOf.set(categoryKeys[category], places);
-      this.perMix.set(categoryKeys[category], counts);
+      this.placesOf.set(categoryKeys[category], lists[number] as Uint32Array);
     });
   }
 
   /** How many places of the category meet the filter. */
   count(key: string, filter: PlaceFilter): number {
-    const perMix = this.of(this.perMix, key);
     const { mask } = filter;
+    if (mask === 0) return this.of(this.placesOf, key).length;
+    const perMix = this.of(this.needs().perMix, key);
     let count = 0;
     for (let mix = 0; mix < mixes; mix++) if ((mix & mask) === mask) count += perMix[mix] as number;
     return count;
@@ -61,7 +60,7 @@ export class NeedIndex {
     const { mask } = filter;
     if (mask === 0) return all;
     const meeting = new Uint32Array(this.count(key, filter));
-    const met = this.met;
+    const { met } = this.needs();
     let found = 0;
     for (let i = 0; i < all.length; i++) {
       const place = all[i] as number;
@@ -72,14 +71,33 @@ export class NeedIndex {
 
   /** The places of the categories switched on that meet the filter, ascending. */
   shown(categoriesState: ReadonlyMap<string, boolean>, filter: PlaceFilter): number[] {
-    const on = categories.map((category) => categoriesState.get(categoryKeys[category]) === true);
-    const { mask } = filter;
-    const { met, categoryOf } = this;
-    const shown: number[] = [];
-    for (let place = 0; place < met.length; place++) {
-      if (on[categoryOf[place] as number] && ((met[place] as number) & mask) === mask) shown.push(place);
+    const isShown = new Uint8Array(this.pois.length);
+    for (const [key, on] of categoriesState) {
+      if (!on) continue;
+      for (const place of this.places(key, filter)) isShown[place] = 1;
     }
+    const shown: number[] = [];
+    isShown.forEach((flag, place) => {
+      if (flag) shown.push(place);
+    });
     return shown;
+  }
+
+  private needs(): NeedsMet {
+    if (this.needsMet) return this.needsMet;
+    const met = new Uint8Array(this.pois.length);
+    const perMix = new Map<string, Uint32Array>();
+    for (const [key, places] of this.placesOf) {
+      const counts = new Uint32Array(mixes);
+      for (const place of places) {
+        const mix = needsMet(this.pois[place] as PointOfInterest);
+        met[place] = mix;
+        counts[mix] = (counts[mix] as number) + 1;
+      }
+      perMix.set(key, counts);
+    }
+    this.needsMet = { met, perMix };
+    return this.needsMet;
   }
 
   private of<T>(byKey: ReadonlyMap<string, T>, key: string): T {
