@@ -207,6 +207,10 @@ export class PlaceMarkers implements MarkerTable {
     return this.kindOf(this.poi(row)).icon;
   }
 
+  snippet(row: number): string {
+    return this.kindOf(this.poi(row)).snippet;
+  }
+
   marker(row: number): PlacedMarker {
     const poi = this.poi(row);
     return new PoiMarker(String(row), poi, this.title(poi), this.kindOf(poi));

@@ -9,6 +9,8 @@ export interface MarkerTable {
   id(row: number): string;
   position(row: number): LatLng;
   icon(row: number): BitmapDescriptor;
+  /** The snippet of its info window. */
+  snippet(row: number): string;
   marker(row: number): Marker;
   /** The row of the marker with this id; undefined when the list has none. */
   rowOf(id: string): number | undefined;
@@ -34,6 +36,10 @@ export class ListedMarkers implements MarkerTable {
 
   icon(row: number): BitmapDescriptor {
     return this.marker(row).icon;
+  }
+
+  snippet(row: number): string {
+    return this.marker(row).infoWindow.snippet;
   }
 
   marker(row: number): Marker {

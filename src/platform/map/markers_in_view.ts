@@ -26,17 +26,16 @@ function sectionsOf(
 ): readonly MarkerSection[] {
   const byName = new Map<string, { name: string; shown: Marker[]; total: number }>();
   for (const row of rows) {
-    // Only markers in view are made.
     if (!isInView(table.position(row))) continue;
-    const marker = table.marker(row);
-    const name = marker.infoWindow.snippet;
+    const name = table.snippet(row);
     let section = byName.get(name);
     if (!section) {
       section = { name, shown: [], total: 0 };
       byName.set(name, section);
     }
     section.total++;
-    if (section.shown.length < limit) section.shown.push(marker);
+    // Only the markers listed are made.
+    if (section.shown.length < limit) section.shown.push(table.marker(row));
   }
   return [...byName.values()];
 }

@@ -18,14 +18,46 @@ const categoryShift = 3;
  * them; the position's are those a `LatLng` made from them holds. All it holds is where its
  * data is kept, so a hundred thousand places cost their data and a small object each.
  */
-export class PointOfInterest implements LatLng {
-  /** Where the rest of it is kept, under `place`. */
-  private readonly columns: PlaceColumns;
-  private readonly place: number;
+export class Points implements LatLng {
+  constructor(
+    /** Where the rest of it is kept, under `place`. */
+    protected readonly columns: PlaceColumns,
+    protected readonly place: number,
+  ) {}
 
+  get id(): number {
+    return this.columns.id(this.place);
+  }
+
+  /** Translation key. */
+  get name(): string {
+    return this.columns.name(this.place);
+  }
+
+  get lat(): number {
+    return this.columns.lat(this.place);
+  }
+
+  get lon(): number {
+    return this.columns.lon(this.place);
+  }
+
+  get latitude(): number {
+    return clampLatitude(this.lat);
+  }
+
+  get longitude(): number {
+    return wrapLongitude(this.lon);
+  }
+
+  get position(): LatLng {
+    return this;
+  }
+}
+
+export class PointOfInterest extends Points {
   constructor(
     id: number,
-    /** Translation key. */
     name: string,
     /** Translation key. */
     description: string,
@@ -51,17 +83,7 @@ export class PointOfInterest implements LatLng {
       (accessible ? stepFreeBit : 0) |
       (accessibleWc ? toiletBit : 0) |
       (accessibleParking ? parkingBit : 0);
-    this.columns = columns;
-    this.place = columns.add({ id, name, description, url, lat, lon, kind, imageFile, access });
-  }
-
-  get id(): number {
-    return this.columns.id(this.place);
-  }
-
-  /** Translation key. */
-  get name(): string {
-    return this.columns.name(this.place);
+    super(columns, columns.add({ id, name, description, url, lat, lon, kind, imageFile, access }));
   }
 
   get category(): Category {
@@ -71,26 +93,6 @@ export class PointOfInterest implements LatLng {
   /** The detailed facts, when the content has them. */
   get access(): AccessDetails | undefined {
     return this.columns.access(this.place);
-  }
-
-  get lat(): number {
-    return this.columns.lat(this.place);
-  }
-
-  get lon(): number {
-    return this.columns.lon(this.place);
-  }
-
-  get latitude(): number {
-    return clampLatitude(this.lat);
-  }
-
-  get longitude(): number {
-    return wrapLongitude(this.lon);
-  }
-
-  get position(): LatLng {
-    return this;
   }
 
   get accessible(): boolean {
