@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { AnimationStatus } from '../platform/animation/animation_controller';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textSize } from '../platform/theme/theme';
@@ -101,7 +101,11 @@ const CategoryButton = memo(function CategoryButton({
 }) {
   const radius = UIUtills.getProportionalWidth(50);
   const iconSize = { width: UIUtills.getProportionalHeight(30), height: UIUtills.getProportionalWidth(30) };
-  const icons = categoryIcons(categoryKey);
+  // Resolved once per button, not on every press.
+  const icons = useMemo(() => {
+    const paths = categoryIcons(categoryKey);
+    return { shown: assetUrl(paths.shown), hidden: assetUrl(paths.hidden) };
+  }, [categoryKey]);
   return (
     <div className="side-panel__button-box" style={{ minWidth: boxWidth, minHeight: boxHeight }}>
       <button
@@ -115,13 +119,13 @@ const CategoryButton = memo(function CategoryButton({
         <span className="category-button__icons">
           <img
             className="side-panel__icon category-button__icon--shown"
-            src={assetUrl(icons.shown)}
+            src={icons.shown}
             alt=""
             style={iconSize}
           />
           <img
             className="side-panel__icon category-button__icon--hidden"
-            src={assetUrl(icons.hidden)}
+            src={icons.hidden}
             alt=""
             style={iconSize}
           />
