@@ -536,6 +536,37 @@ describe('content with places but no routes', () => {
   });
 });
 
+describe('a new content', () => {
+  it('is counted, listed and shown under the needs from its own places', async () => {
+    const needs = new NeedChoice();
+    needs.toggle('step_free');
+    const stepFreeBefore = Data.pois.filter((poi) => accessStates(poi).entrance === 'yes').length;
+    const original = fixtureJson(contentAssetPath);
+    // The same places, each now confirmed step-free.
+    const pois = (original.pois as Record<string, unknown>[]).map(({ access: _access, ...poi }) => ({
+      ...poi,
+      accessible: true,
+    }));
+    await loadContent({ ...original, pois });
+    const state = new MapPageState({
+      text: (key) => key,
+      navigate: () => {},
+      icons: Helper,
+      scheduler,
+      needs,
+    });
+    try {
+      await state.makeMarkers();
+      expect(stepFreeBefore).toBeLessThan(pois.length);
+      expect(state.placesShownCount).toBe(pois.length);
+      expect(shownPlaces(Data.pois, state.categoriesState, needs.filter)).toEqual(Data.pois);
+      expect(markerIds(state).sort()).toEqual(Data.pois.map((_poi, place) => String(place)).sort());
+    } finally {
+      state.dispose();
+    }
+  });
+});
+
 describe('places from the list and the stops of a route', () => {
   it('shows a place from the list as a marker tap does, closer in, with its info panel opening', async () => {
     const controller = new FakeController();
