@@ -69,6 +69,10 @@ async function markersAfterRuns(state: MapPageState) {
   return [...state.mapObjects().markers];
 }
 
+/** A page whose filter follows this choice of needs. */
+const pageFollowing = (needs: NeedChoice) =>
+  new MapPageState({ text: (key) => key, navigate: () => {}, icons: Helper, scheduler, needs });
+
 const markerIds = (state: MapPageState) => [...state.mapObjects().markers].map((marker) => marker.id);
 const lineIds = (state: MapPageState) => [...state.mapObjects().polylines].map((line) => line.id);
 
@@ -332,13 +336,7 @@ describe('map objects', () => {
     ['every category off under a need', ['toilet', ...Object.values(categoryKeys)]],
   ])('counts the places shown through %s as a look at every place would', async (_case, steps) => {
     const needs = new NeedChoice();
-    const state = new MapPageState({
-      text: (key) => key,
-      navigate: () => {},
-      icons: Helper,
-      scheduler,
-      needs,
-    });
+    const state = pageFollowing(needs);
     await state.makeMarkers();
     const counts = [state.placesShownCount];
     try {
@@ -548,13 +546,7 @@ describe('a new content', () => {
       accessible: true,
     }));
     await loadContent({ ...original, pois });
-    const state = new MapPageState({
-      text: (key) => key,
-      navigate: () => {},
-      icons: Helper,
-      scheduler,
-      needs,
-    });
+    const state = pageFollowing(needs);
     try {
       await state.makeMarkers();
       expect(stepFreeBefore).toBeLessThan(pois.length);
