@@ -7,7 +7,7 @@ import { poiPinPath, routePinPath } from '../../src/services/helper';
 import { appColor } from '../../src/services/models/app_color';
 import { categories, categoryKeys } from '../../src/services/models/category';
 import { UIUtills } from '../../src/services/ui_utils';
-import { iconButton } from '../../src/widgets/categories_widget_state';
+import { categoryIcons } from '../../src/widgets/categories_widget_state';
 import { readPictureContent } from './content';
 import { allOutputs } from './outputs';
 import { pinOutputs } from './pins';
@@ -70,10 +70,7 @@ describe('image outputs', () => {
 
   it('cover both category icon states for every category and the flags', () => {
     const wanted = [
-      ...Object.values(categoryKeys).flatMap((key) => [
-        iconButton(new Map([[key, true]]), key),
-        iconButton(new Map([[key, false]]), key),
-      ]),
+      ...Object.values(categoryKeys).flatMap((key) => Object.values(categoryIcons(key))),
       ...application.languageFlags,
     ];
     expect(wanted.filter((path) => !outputPaths.has(path))).toEqual([]);

@@ -5,14 +5,12 @@ import { textSize } from '../platform/theme/theme';
 import { useAppTranslations } from '../services/localization/localization_scope';
 import { UIUtills } from '../services/ui_utils';
 import {
-  buttonColor,
   type CategoriesState,
   CategoriesWidgetState,
   categoryButtonDesignHeight,
-  categoryButtonLabelColor,
   categoryFontSize,
+  categoryIcons,
   categoryIsShown,
-  iconButton,
 } from './categories_widget_state';
 import { useControllerStatus } from './controller_status';
 import { useDisposableState } from './disposable_state';
@@ -44,14 +42,11 @@ export const CategoriesWidget = memo(function CategoriesWidget({
   const texts = usePanelTexts();
   const boxHeight = UIUtills.getProportionalHeight(categoryButtonDesignHeight(infoButtonHidden));
   const boxWidth = UIUtills.getProportionalWidth(150);
-  const buttonHeight = sideButtonHeight(boxHeight);
   // Closed, the buttons take no room, so a short window has nothing to scroll.
   const closed = useControllerStatus(controller) === AnimationStatus.dismissed;
   const roundButton = useRef<HTMLButtonElement>(null);
   const toggle = useCallback(() => state.onFloatingButtonPressed(), [state]);
   useEscapeCloses(controller, toggle, roundButton);
-  const radius = UIUtills.getProportionalWidth(50);
-  const fontSize = textSize(categoryFontSize());
 
   return (
     <div className="side-panel categories-widget" data-map-cover="parts">
@@ -65,43 +60,76 @@ export const CategoriesWidget = memo(function CategoriesWidget({
       />
       <div className="side-panel__buttons side-panel__scroller" hidden={closed}>
         {labels.map((key, index) => (
-          <div
+          <CategoryButton
             key={key}
-            className="side-panel__button-box"
-            style={{ minWidth: boxWidth, minHeight: boxHeight }}
-          >
-            <button
-              ref={buttonRef(index)}
-              type="button"
-              className="side-panel__button category-button"
-              aria-pressed={categoryIsShown(categoriesState, key)}
-              style={{
-                minHeight: buttonHeight,
-                background: buttonColor(categoriesState, key),
-                borderRadius: `${radius}px 0 0 ${radius}px`,
-              }}
-              onClick={() => onToggleCategory(key)}
-            >
-              <img
-                className="side-panel__icon"
-                src={assetUrl(iconButton(categoriesState, key))}
-                alt=""
-                style={{
-                  width: UIUtills.getProportionalHeight(30),
-                  height: UIUtills.getProportionalWidth(30),
-                }}
-              />
-              <span
-                className="side-panel__label"
-                style={{ color: categoryButtonLabelColor(categoriesState, key), fontSize }}
-              >
-                {translations.text(key)}
-              </span>
-            </button>
-          </div>
+            categoryKey={key}
+            label={translations.text(key)}
+            shown={categoryIsShown(categoriesState, key)}
+            buttonRef={buttonRef(index)}
+            boxWidth={boxWidth}
+            boxHeight={boxHeight}
+            onToggle={onToggleCategory}
+          />
         ))}
       </div>
       <InfoButtonSlot infoButton={infoButton} hidden={infoButtonHidden} />
+    </div>
+  );
+});
+
+/**
+ * One category's switch. Drawn again only when its own state changed, so a toggle redraws one
+ * button; its colours follow `aria-pressed` in the style sheet, and both of its icons are there,
+ * one shown, so a press changes no image and no inline style.
+ */
+const CategoryButton = memo(function CategoryButton({
+  categoryKey,
+  label,
+  shown,
+  buttonRef,
+  boxWidth,
+  boxHeight,
+  onToggle,
+}: {
+  categoryKey: string;
+  label: string;
+  shown: boolean;
+  buttonRef: (element: HTMLElement | null) => void;
+  boxWidth: number;
+  boxHeight: number;
+  onToggle: (key: string) => void;
+}) {
+  const radius = UIUtills.getProportionalWidth(50);
+  const iconSize = { width: UIUtills.getProportionalHeight(30), height: UIUtills.getProportionalWidth(30) };
+  const icons = categoryIcons(categoryKey);
+  return (
+    <div className="side-panel__button-box" style={{ minWidth: boxWidth, minHeight: boxHeight }}>
+      <button
+        ref={buttonRef}
+        type="button"
+        className="side-panel__button category-button"
+        aria-pressed={shown}
+        style={{ minHeight: sideButtonHeight(boxHeight), borderRadius: `${radius}px 0 0 ${radius}px` }}
+        onClick={() => onToggle(categoryKey)}
+      >
+        <span className="category-button__icons">
+          <img
+            className="side-panel__icon category-button__icon--shown"
+            src={assetUrl(icons.shown)}
+            alt=""
+            style={iconSize}
+          />
+          <img
+            className="side-panel__icon category-button__icon--hidden"
+            src={assetUrl(icons.hidden)}
+            alt=""
+            style={iconSize}
+          />
+        </span>
+        <span className="side-panel__label" style={{ fontSize: textSize(categoryFontSize()) }}>
+          {label}
+        </span>
+      </button>
     </div>
   );
 });

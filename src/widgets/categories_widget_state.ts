@@ -1,6 +1,5 @@
 import { AnimationController } from '../platform/animation/animation_controller';
 import { motionDurationMs } from '../platform/motion/reduced_motion';
-import { theme } from '../platform/theme/theme';
 import { Category, categoryKeys } from '../services/models/category';
 import { UIUtills } from '../services/ui_utils';
 
@@ -11,19 +10,15 @@ export function categoryIsShown(categoriesState: CategoriesState, key: string): 
   return categoriesState.get(key) !== false;
 }
 
-/** Coral (the theme's text-bearing shade) when shown, near-white when hidden. */
-export function buttonColor(categoriesState: CategoriesState, key: string): string {
-  return categoryIsShown(categoriesState, key) ? theme.cardDarkColor : theme.canvasColor;
-}
-
-export function categoryButtonLabelColor(categoriesState: CategoriesState, key: string): string {
-  return categoryIsShown(categoriesState, key) ? theme.canvasColor : theme.cardDarkColor;
-}
-
-/** The white icon on the coral button of a shown category, the coloured one otherwise. */
-export function iconButton(categoriesState: CategoriesState, key: string): string {
-  const folder = categoryIsShown(categoriesState, key) ? 'categories_white' : 'categories';
-  return `assets/images/${folder}/${key}.png`;
+/**
+ * A category's two icons: white for the coral button of a shown category, coloured for the
+ * near-white one of a hidden category (the colours themselves are in the style sheet).
+ */
+export function categoryIcons(key: string): { readonly shown: string; readonly hidden: string } {
+  return {
+    shown: `assets/images/categories_white/${key}.png`,
+    hidden: `assets/images/categories/${key}.png`,
+  };
 }
 
 /** Design height of a category button's box: lower when the info button shares the column. */

@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { type Ref, useLayoutEffect, useRef } from 'react';
+import { memo, type Ref, useLayoutEffect, useRef } from 'react';
 import type { AnimationController } from '../platform/animation/animation_controller';
 import { panelState } from '../platform/animation/panel_state';
 import { assetUrl } from '../platform/assets/asset_bundle';
@@ -26,9 +26,10 @@ function useQuarterTurn(controller: AnimationController) {
 
 /**
  * The circular button that opens and closes a side panel; its content turns a quarter turn
- * with the panel's controller and shows the list image only while fully closed.
+ * with the panel's controller and shows the list image only while fully closed. Drawn again only
+ * when a prop or its status changed, not with every change of the panel around it.
  */
-export function RoundButton({
+export const RoundButton = memo(function RoundButton({
   controller,
   openLabel,
   closeLabel,
@@ -71,4 +72,4 @@ export function RoundButton({
       </span>
     </button>
   );
-}
+});

@@ -35,10 +35,16 @@ export function useStaggeredButtons(
   useLayoutEffect(applyAll);
   useEffect(() => controller.addListener(applyAll), [controller, applyAll]);
 
-  return useCallback(
-    (index: number) => (element: HTMLElement | null) => {
-      elements.current[index] = element;
-    },
-    [],
-  );
+  // The same callback for an index on every render, so a button drawn from it need not be drawn again.
+  const refs = useRef<((element: HTMLElement | null) => void)[]>([]);
+  return useCallback((index: number) => {
+    let ref = refs.current[index];
+    if (!ref) {
+      ref = (element) => {
+        elements.current[index] = element;
+      };
+      refs.current[index] = ref;
+    }
+    return ref;
+  }, []);
 }

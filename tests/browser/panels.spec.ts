@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { catalogue, currentScreen, openMap } from './flow';
 
 const english = catalogue('en');
@@ -22,6 +22,21 @@ async function selectPlace(page: Page) {
   await first.focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.info-button')).toBeVisible();
+}
+
+/** A category switch's fill, text colour and the one icon it shows. */
+function switchLook(button: Locator) {
+  return button.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const shown = [...element.querySelectorAll('img')].filter(
+      (img) => getComputedStyle(img).visibility === 'visible',
+    );
+    return {
+      background: style.backgroundColor,
+      color: style.color,
+      icon: shown.length === 1 ? shown[0]?.getAttribute('src') : `${shown.length} icons shown`,
+    };
+  });
 }
 
 const sizes = [
@@ -59,6 +74,15 @@ for (const viewport of sizes) {
       await expect(beaches).toHaveAttribute('aria-pressed', 'true');
       await beaches.click();
       await expect(beaches).toHaveAttribute('aria-pressed', 'false');
+      // A hidden category's switch swaps the shown one's colours and shows its coloured icon.
+      const cafe = panel.getByRole('button', { name: english.cafe, exact: true });
+      const [shownLook, hiddenLook] = await Promise.all([cafe, beaches].map(switchLook));
+      expect(hiddenLook).toEqual({
+        background: shownLook?.color,
+        color: shownLook?.background,
+        icon: expect.stringMatching(/\/categories\/beach\.png$/),
+      });
+      expect(shownLook?.icon).toMatch(/\/categories_white\/cafe\.png$/);
       await expect(close).toHaveAttribute('aria-expanded', 'true');
       await expectAccessible(page, '.side-panel');
       await shot(page, 'categories');

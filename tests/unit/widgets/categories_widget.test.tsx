@@ -3,16 +3,10 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../../src/platform/animation/animation_controller';
-import { theme } from '../../../src/platform/theme/theme';
 import { AppTranslations } from '../../../src/services/localization/app_translations';
 import { UIUtills } from '../../../src/services/ui_utils';
 import { CategoriesWidget } from '../../../src/widgets/categories_widget';
-import {
-  cssColor,
-  renderTranslated,
-  scaleOf,
-  setUpAnimatedPanelTests,
-} from '../../support/panel_test_support';
+import { renderTranslated, scaleOf, setUpAnimatedPanelTests } from '../../support/panel_test_support';
 
 const keys = ['cafe', 'restaurant', 'museum', 'landmark', 'beach', 'town_square', 'orlevan'];
 const texts = { cafe: 'Cafés', restaurant: 'Restaurants', beach: 'Beaches', orlevan: 'Sea access' };
@@ -63,26 +57,47 @@ describe('CategoriesWidget', () => {
     expect(screen.queryByText('Sea access')).toBeNull();
   });
 
-  it('draws shown and hidden categories differently and exposes the state', async () => {
+  it('exposes the state of each category and holds both of its icons, decorative', async () => {
     const categoriesState = allOn();
     categoriesState.set('restaurant', false);
     await renderPanel({ categoriesState });
     const [cafe, restaurant] = categoryButtons() as [HTMLElement, HTMLElement];
     expect(cafe.getAttribute('aria-pressed')).toBe('true');
-    expect(cafe.style.background).toBe(cssColor(theme.cardDarkColor));
-    expect((within(cafe).getByText('Cafés') as HTMLElement).style.color).toBe(cssColor(theme.canvasColor));
-    expect(cafe.querySelector('img')?.getAttribute('src')).toMatch(
-      /\/assets\/images\/categories_white\/cafe\.png$/,
-    );
     expect(restaurant.getAttribute('aria-pressed')).toBe('false');
-    expect(restaurant.style.background).toBe(cssColor(theme.canvasColor));
-    expect((within(restaurant).getByText('Restaurants') as HTMLElement).style.color).toBe(
-      cssColor(theme.cardDarkColor),
+    const icons = (button: HTMLElement) =>
+      [...button.querySelectorAll('img')].map((img) => [img.className, img.getAttribute('src'), img.alt]);
+    expect(icons(restaurant)).toEqual([
+      [expect.stringContaining('--shown'), expect.stringMatching(/\/categories_white\/restaurant\.png$/), ''],
+      [expect.stringContaining('--hidden'), expect.stringMatching(/\/categories\/restaurant\.png$/), ''],
+    ]);
+    // The colours are the style sheet's: a press writes no inline colour.
+    expect(cafe.style.background).toBe('');
+  });
+
+  it('draws only the flipped button again when the page flips one category', async () => {
+    const categoriesState = allOn();
+    const { rerender, onToggleCategory } = await renderPanel({ categoriesState });
+    // Each button sizes its icon as it is drawn.
+    const sizing = vi.spyOn(UIUtills, 'getProportionalWidth');
+    const next = new Map(categoriesState).set('museum', false);
+    rerender(
+      <CategoriesWidget
+        onToggleCategory={onToggleCategory}
+        infoButton={null}
+        categoriesState={next}
+        infoButtonHidden
+      />,
     );
-    expect(restaurant.querySelector('img')?.getAttribute('src')).toMatch(
-      /\/assets\/images\/categories\/restaurant\.png$/,
-    );
-    expect(restaurant.querySelector('img')?.getAttribute('alt')).toBe('');
+    expect(sizing.mock.calls.filter(([width]) => width === 30)).toHaveLength(1);
+    expect(categoryButtons().map((button) => button.getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'true',
+      'false',
+      'true',
+      'true',
+      'true',
+    ]);
+    sizing.mockRestore();
   });
 
   it('starts closed with every button shrunk away and out of reach', async () => {

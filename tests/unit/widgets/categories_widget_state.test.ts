@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFrameScheduler } from '../../../src/platform/animation/ticker';
-import { theme } from '../../../src/platform/theme/theme';
 import { UIUtills } from '../../../src/services/ui_utils';
 import {
-  buttonColor,
   CategoriesWidgetState,
   categoryButtonDesignHeight,
-  categoryButtonLabelColor,
   categoryFontSize,
-  iconButton,
+  categoryIsShown,
 } from '../../../src/widgets/categories_widget_state';
 import { staggerScale } from '../../../src/widgets/staggered_buttons';
 import { ManualFrameScheduler } from '../../support/manual_frame_scheduler';
@@ -20,15 +17,13 @@ const categoriesState = new Map([
   ['beach', false],
 ]);
 
-describe('category button look', () => {
+describe('category state', () => {
   it.each([
-    ['true', 'cafe', theme.cardDarkColor, theme.canvasColor, 'assets/images/categories_white/cafe.png'],
-    ['absent', 'museum', theme.cardDarkColor, theme.canvasColor, 'assets/images/categories_white/museum.png'],
-    ['false', 'beach', theme.canvasColor, theme.cardDarkColor, 'assets/images/categories/beach.png'],
-  ])('a key that is %s is filled, labelled and iconed accordingly', (_case, key, fill, label, icon) => {
-    expect(buttonColor(categoriesState, key)).toBe(fill);
-    expect(categoryButtonLabelColor(categoriesState, key)).toBe(label);
-    expect(iconButton(categoriesState, key)).toBe(icon);
+    ['true', 'cafe', true],
+    ['absent', 'museum', true],
+    ['false', 'beach', false],
+  ])('a key that is %s counts as shown: %s', (_case, key, shown) => {
+    expect(categoryIsShown(categoriesState, key)).toBe(shown);
   });
 });
 
