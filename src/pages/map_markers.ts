@@ -1,16 +1,19 @@
-import { type BitmapDescriptor, lastById, type Marker } from '../platform/map/map_objects';
+import { MarkerGroup } from '../platform/map/grouped_markers';
+import type { BitmapDescriptor, Marker } from '../platform/map/map_objects';
+import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
+import { categoryPlacesShown } from '../services/access/shown_places';
 import type { appColor } from '../services/models/app_color';
-import { type Category, categoryKeys, categoryString } from '../services/models/category';
+import { type Category, categories, categoryKeys, categoryString } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
 import {
   FinishedRuns,
   MarkerIdentity,
+  type MarkerKind,
   type Pins,
-  type PlacedMarker,
+  PlaceMarkers,
   pinsOfRun,
   type RunSources,
-  unlessUnchanged,
 } from './marker_identity';
 
 /** Where marker icons come from (the app's pins by default). */
@@ -35,18 +38,7 @@ export interface MapMarkersDependencies {
 
 type RunKind = 'pois' | 'stops';
 
-const noMarkers: ReadonlySet<PlacedMarker> = new Set();
-
-function byCategoryKey(markers: readonly PlacedMarker[]): Map<string, Set<PlacedMarker>> {
-  const groups = new Map<string, Set<PlacedMarker>>();
-  for (const marker of markers) {
-    const key = categoryKeys[marker.poi.category];
-    const group = groups.get(key);
-    if (group) group.add(marker);
-    else groups.set(key, new Set([marker]));
-  }
-  return groups;
-}
+const noMarkers = MarkerGroup.of([]);
 
 /**
  * The markers the map screen can show: one per POI, kept by category, and each route's
@@ -54,14 +46,9 @@ function byCategoryKey(markers: readonly PlacedMarker[]): Map<string, Set<Placed
  * something, so a value derived from the markers knows when to derive again.
  */
 export class MapMarkers {
-  /** The POI markers by the POI's 0-based position, which is also their id. */
-  private poiMarkers: PlacedMarker[] = [];
-  /**
-   * The same markers per category key, in POI order; made again after a run that changed any.
-   * With every place shown, these very sets are the map's groups.
-   */
-  private byCategory = new Map<string, ReadonlySet<PlacedMarker>>();
-  private readonly stopMarkers = new Map<RouteModel, ReadonlySet<Marker>>();
+  /** The POI markers of the last run, made when asked for; none before it. */
+  private places: PlaceMarkers | undefined;
+  private readonly stopMarkers = new Map<RouteModel, MarkerGroup>();
   private readonly identity: MarkerIdentity;
   private readonly finishedRuns = new FinishedRuns<RunKind>();
   /** Only the latest run of a kind writes: an older one still waiting for pins stops. */
@@ -73,24 +60,25 @@ export class MapMarkers {
     this.identity = new MarkerIdentity(dependencies.onMarkerTap);
   }
 
-  /** The POI markers of one category, in POI order; none until the first run has made them. */
-  ofCategory(key: string): ReadonlySet<PlacedMarker> {
-    return this.byCategory.get(key) ?? noMarkers;
-  }
-
-  /** The POI marker of the place at a 0-based position in the content, once made. */
-  ofPlace(place: number): PlacedMarker | undefined {
-    return this.poiMarkers[place];
+  /**
+   * The POI markers of one category's places that meet the filter, in POI order; none until
+   * the first run has made them. The same filter gives the same rows until a run changes them.
+   */
+  ofCategory(key: string, filter: PlaceFilter = everyPlace): MarkerGroup {
+    const places = this.places;
+    const category = categories.find((known) => categoryKeys[known] === key);
+    if (!places || category === undefined || !places.hasKind(category)) return noMarkers;
+    return new MarkerGroup(places, categoryPlacesShown(places.pois, key, filter));
   }
 
   /** A route's stop markers, in route order, one per place. */
-  stopsOf(route: RouteModel): ReadonlySet<Marker> {
-    return this.stopMarkers.get(route) ?? new Set();
+  stopsOf(route: RouteModel): MarkerGroup {
+    return this.stopMarkers.get(route) ?? noMarkers;
   }
 
   /**
-   * Makes the POI and stop markers for the current texts; markers that come out as before stay.
-   * The stops wait for `stopsAfter` too.
+   * Makes the POI and stop markers for the current texts; stop markers that come out as before
+   * stay. The stops wait for `stopsAfter` too.
    */
   async update(
     pois: readonly PointOfInterest[],
@@ -124,42 +112,29 @@ export class MapMarkers {
     const isLatest = this.startRun('pois', sources);
     if (!isLatest) return;
     const { text, icons } = this.dependencies;
-    const pins = pinsOfRun((category: Category) => icons.getDescriptorImage(category));
+    const present = new Set<Category>();
+    for (const poi of pois) present.add(poi.category);
     // All pins are asked for at once, so their images load side by side.
-    for (const category of new Set(pois.map((poi) => poi.category))) pins.wait(category).catch(() => {});
-    const snippets = new Map<Category, string>();
-    let changed = false;
-    const made = this.poiMarkers;
-    // Places beyond the content's end are gone.
-    if (made.length > pois.length) {
-      made.length = pois.length;
-      changed = true;
-    }
-    try {
-      for (const [index, poi] of pois.entries()) {
-        const title = text(poi.name);
-        let snippet = snippets.get(poi.category);
-        if (snippet === undefined) {
-          snippet = text(categoryString(poi.category));
-          snippets.set(poi.category, snippet);
-        }
-        const icon = pins.ready(poi.category) ?? (await pins.wait(poi.category));
-        if (!isLatest()) return;
-        const existing = made[index];
-        const marker = this.identity.reuseOrMake(existing, poi, { id: String(index), icon, title, snippet });
-        if (marker !== existing) {
-          made[index] = marker;
-          changed = true;
-        }
-      }
-      this.finishedRuns.finished('pois', sources);
-    } finally {
-      // Markers made before a failing pin still show.
-      if (changed) {
-        this.byCategory = byCategoryKey(made);
-        this.changed();
-      }
-    }
+    const shown = [...present];
+    const pins = await Promise.allSettled(shown.map((category) => icons.getDescriptorImage(category)));
+    if (!isLatest()) return;
+    const kinds = new Map<Category, MarkerKind>();
+    let failed: { reason: unknown } | undefined;
+    shown.forEach((category, i) => {
+      const pin = pins[i] as PromiseSettledResult<BitmapDescriptor>;
+      if (pin.status === 'rejected') failed ??= pin;
+      else
+        kinds.set(
+          category,
+          this.identity.kindOf({ icon: pin.value, snippet: text(categoryString(category)) }),
+        );
+    });
+    // Titles are read when a marker is asked for, in the language then in force.
+    this.places = new PlaceMarkers(pois, kinds, (poi) => text(poi.name));
+    this.changed();
+    // The places whose pins came in still show.
+    if (failed) throw failed.reason;
+    this.finishedRuns.finished('pois', sources);
   }
 
   private async makeStopMarkers(routes: readonly RouteModel[], sources: RunSources): Promise<void> {
@@ -180,7 +155,7 @@ export class MapMarkers {
     try {
       for (const route of routes) {
         const shown = this.stopsOf(route);
-        const previous = lastById(shown);
+        const previous = new Map([...shown].map((stop) => [stop.id, stop]));
         // A place the route passes twice gets one marker.
         const made = new Map<string, Marker>();
         for (const poi of route.points) {
@@ -193,9 +168,9 @@ export class MapMarkers {
           made.set(id, this.identity.reuseOrMake(previous.get(id), poi, { id, icon, ...look }));
         }
         // A route's set is replaced only once all its stops are made.
-        const stops = new Set(made.values());
-        if (unlessUnchanged(shown, stops) === shown) continue;
-        this.stopMarkers.set(route, stops);
+        const stops = [...made.values()];
+        if (stops.length === shown.size && stops.every((stop, i) => stop === shown.at(i))) continue;
+        this.stopMarkers.set(route, MarkerGroup.of(stops));
         changed = true;
       }
       this.finishedRuns.finished('stops', sources);

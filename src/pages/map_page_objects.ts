@@ -1,8 +1,6 @@
-import { MarkerGroups } from '../platform/map/grouped_markers';
-import type { Marker, Polyline } from '../platform/map/map_objects';
-import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
-import { categoryPlacesShown } from '../services/access/shown_places';
-import type { PointOfInterest } from '../services/models/points';
+import { type MarkerGroup, MarkerGroups } from '../platform/map/grouped_markers';
+import type { Polyline } from '../platform/map/map_objects';
+import type { PlaceFilter } from '../services/access/need_filter';
 import type { RouteDetails, RouteModel } from '../services/models/route';
 import type { MapMarkers } from './map_markers';
 import { unlessUnchanged } from './marker_identity';
@@ -20,8 +18,6 @@ export interface MapObjectsInputs {
   /** Per category key, whether its markers show; a new map for every change. */
   readonly categoriesState: ReadonlyMap<string, boolean>;
   readonly poiFilter: PlaceFilter;
-  /** The content's places; the filter names them by their 0-based position. */
-  readonly pois: readonly PointOfInterest[];
   /** Changes whenever a marker run (new texts, new content) changed a marker. */
   readonly markersRevision: number;
   readonly routesDetails: ReadonlyMap<string, Pick<RouteDetails, 'polyline'>>;
@@ -31,7 +27,7 @@ export interface MapObjectsInputs {
 interface CategoryGroup {
   readonly markersRevision: number;
   readonly poiFilter: PlaceFilter;
-  readonly markers: ReadonlySet<Marker>;
+  readonly markers: MarkerGroup;
 }
 
 function sameGroups(a: MarkerGroups, b: MarkerGroups): boolean {
@@ -79,29 +75,20 @@ export class MapObjectsSelector {
       const stops = new Map([[`route ${activeRoute.id}`, this.markers.stopsOf(activeRoute)]]);
       return { markers: new MarkerGroups(stops), polylines: new Set([line]) };
     }
-    const shown = new Map<string, ReadonlySet<Marker>>();
+    const shown = new Map<string, MarkerGroup>();
     for (const [key, visible] of inputs.categoriesState) {
       if (visible) shown.set(key, this.categoryGroup(key, inputs));
     }
     return { markers: new MarkerGroups(shown), polylines: new Set() };
   }
 
-  private categoryGroup(key: string, inputs: MapObjectsInputs): ReadonlySet<Marker> {
-    const { markersRevision, poiFilter, pois } = inputs;
+  private categoryGroup(key: string, inputs: MapObjectsInputs): MarkerGroup {
+    const { markersRevision, poiFilter } = inputs;
     const kept = this.categoryGroups.get(key);
     if (kept && kept.markersRevision === markersRevision && kept.poiFilter === poiFilter) return kept.markers;
-    const all = this.markers.ofCategory(key);
-    let made: ReadonlySet<Marker> = all;
-    if (poiFilter !== everyPlace) {
-      const meeting = new Set<Marker>();
-      for (const place of categoryPlacesShown(pois, key, poiFilter)) {
-        const marker = this.markers.ofPlace(place);
-        if (marker) meeting.add(marker);
-      }
-      made = meeting;
-    }
+    const made = this.markers.ofCategory(key, poiFilter);
     // A group that came out as before keeps its identity.
-    const markers = kept ? unlessUnchanged(kept.markers, made) : made;
+    const markers = kept?.markers.sameAs(made) ? kept.markers : made;
     this.categoryGroups.set(key, { markersRevision, poiFilter, markers });
     return markers;
   }

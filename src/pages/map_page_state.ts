@@ -197,7 +197,6 @@ export class MapPageState extends ChangeNotifier {
       activeRoute: this.chosenRoute ?? this.firstRoute,
       categoriesState: this.categoriesState,
       poiFilter: this.poiFilter,
-      pois: Data.pois,
       markersRevision: this.markerStore.revision,
       routesDetails: Data.routesDetails,
     });

@@ -1,4 +1,6 @@
+import type { MarkerTable } from '../platform/map/grouped_markers';
 import type { BitmapDescriptor, InfoWindow, LatLng, Marker } from '../platform/map/map_objects';
+import type { Category } from '../services/models/category';
 import type { PointOfInterest } from '../services/models/points';
 
 /** The pins of one marker run, by kind. */
@@ -97,7 +99,7 @@ export interface PlacedMarker extends Marker {
 }
 
 /** What all markers of one kind (a category's places, a route's stops of one category) share. */
-interface MarkerKind {
+export interface MarkerKind {
   readonly icon: BitmapDescriptor;
   readonly snippet: string;
   /** Where their taps go: the cache that made them. */
@@ -156,7 +158,7 @@ export class MarkerIdentity {
     return new PoiMarker(look.id, poi, look.title, this.kindOf(look));
   }
 
-  private kindOf({ icon, snippet }: MarkerLook): MarkerKind {
+  kindOf({ icon, snippet }: Pick<MarkerLook, 'icon' | 'snippet'>): MarkerKind {
     let bySnippet = this.kinds.get(icon);
     if (!bySnippet) {
       bySnippet = new Map();
@@ -167,6 +169,69 @@ export class MarkerIdentity {
       kind = { icon, snippet, taps: this.onTap };
       bySnippet.set(snippet, kind);
     }
+    return kind;
+  }
+}
+
+/**
+ * The POI markers of one run as a table: row r is the place at 0-based position r, under the
+ * id "r". Each marker is made when asked for from its place, its category's kind and the
+ * title its name has then, so a hundred thousand places hold no marker, id or info window.
+ */
+export class PlaceMarkers implements MarkerTable {
+  constructor(
+    readonly pois: readonly PointOfInterest[],
+    /** Per category; a category without one (its pin failed) has no markers. */
+    private readonly kinds: ReadonlyMap<Category, MarkerKind>,
+    private readonly title: (poi: PointOfInterest) => string,
+  ) {}
+
+  get size(): number {
+    return this.pois.length;
+  }
+
+  /** Whether the places of a category have markers. */
+  hasKind(category: Category): boolean {
+    return this.kinds.has(category);
+  }
+
+  id(row: number): string {
+    return String(row);
+  }
+
+  position(row: number): LatLng {
+    return this.poi(row).position;
+  }
+
+  icon(row: number): BitmapDescriptor {
+    return this.kindOf(this.poi(row)).icon;
+  }
+
+  snippet(row: number): string {
+    return this.kindOf(this.poi(row)).snippet;
+  }
+
+  marker(row: number): PlacedMarker {
+    const poi = this.poi(row);
+    return new PoiMarker(String(row), poi, this.title(poi), this.kindOf(poi));
+  }
+
+  rowOf(id: string): number | undefined {
+    const row = Number(id);
+    return Number.isInteger(row) && row >= 0 && row < this.pois.length && String(row) === id
+      ? row
+      : undefined;
+  }
+
+  private poi(row: number): PointOfInterest {
+    const poi = this.pois[row];
+    if (!poi) throw new RangeError(`no place in row ${row} of ${this.pois.length}`);
+    return poi;
+  }
+
+  private kindOf(poi: PointOfInterest): MarkerKind {
+    const kind = this.kinds.get(poi.category);
+    if (!kind) throw new Error(`the places of the category ${poi.category} have no markers`);
     return kind;
   }
 }

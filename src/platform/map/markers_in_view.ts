@@ -1,4 +1,4 @@
-import { groupsOf } from './grouped_markers';
+import { groupsOf, type MarkerGroup } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
 /** The markers in view that share a snippet (their category), in set order. */
@@ -20,21 +20,22 @@ export interface MarkersInView {
 
 /** A group's markers in view, by snippet, each section cut at `limit`. */
 function sectionsOf(
-  group: Iterable<Marker>,
+  { table, rows }: MarkerGroup,
   isInView: (position: LatLng) => boolean,
   limit: number,
 ): readonly MarkerSection[] {
   const byName = new Map<string, { name: string; shown: Marker[]; total: number }>();
-  for (const marker of group) {
-    if (!isInView(marker.position)) continue;
-    const name = marker.infoWindow.snippet;
+  for (const row of rows) {
+    if (!isInView(table.position(row))) continue;
+    const name = table.snippet(row);
     let section = byName.get(name);
     if (!section) {
       section = { name, shown: [], total: 0 };
       byName.set(name, section);
     }
     section.total++;
-    if (section.shown.length < limit) section.shown.push(marker);
+    // Only the markers listed are made.
+    if (section.shown.length < limit) section.shown.push(table.marker(row));
   }
   return [...byName.values()];
 }
@@ -51,7 +52,7 @@ function merged(a: MarkerSection, b: MarkerSection, limit: number): MarkerSectio
  */
 export class GroupsInView {
   private camera: unknown;
-  private perGroup = new WeakMap<ReadonlySet<Marker>, readonly MarkerSection[]>();
+  private perGroup = new WeakMap<MarkerGroup, readonly MarkerSection[]>();
 
   constructor(private readonly limit: number) {}
 

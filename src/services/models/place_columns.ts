@@ -1,23 +1,110 @@
+import type { AccessDetails } from './access';
+
+type NumberArray = Float64Array | Int32Array | Uint32Array | Uint16Array | Uint8Array;
+
+/**
+ * Numbers of many places, gathered in a plain list and then kept in a typed one of just their
+ * size: a plain list holds room to grow, and a typed one of small numbers takes fewer bytes.
+ */
+class NumberColumn {
+  /** The numbers while more may come; packed when one is read. */
+  private growing: number[] | undefined = [];
+  private packed: NumberArray = new Uint8Array(0);
+
+  constructor(private readonly pack: (numbers: readonly number[]) => NumberArray) {}
+
+  get length(): number {
+    return this.growing ? this.growing.length : this.packed.length;
+  }
+
+  push(value: number): void {
+    this.growing ??= Array.from(this.packed);
+    this.growing.push(value);
+  }
+
+  seal(): void {
+    if (!this.growing) return;
+    this.packed = this.pack(this.growing);
+    this.growing = undefined;
+  }
+
+  at(index: number): number {
+    this.seal();
+    return this.packed[index] as number;
+  }
+}
+
+const doubles = (numbers: readonly number[]) => Float64Array.from(numbers);
+const bytes = (numbers: readonly number[]) => Uint8Array.from(numbers);
+/** Counts in the smallest list that holds the largest. */
+function counts(numbers: readonly number[]): NumberArray {
+  let largest = 0;
+  for (const n of numbers) largest = Math.max(largest, n);
+  if (largest < 2 ** 8) return Uint8Array.from(numbers);
+  return largest < 2 ** 16 ? Uint16Array.from(numbers) : Uint32Array.from(numbers);
+}
+/** Whole numbers as 32-bit integers when they all fit, else as doubles. */
+const integers = (numbers: readonly number[]) =>
+  numbers.every((n) => n === (n | 0)) ? Int32Array.from(numbers) : Float64Array.from(numbers);
+
+/**
+ * Ids, which take no room while they count up from 1 as content files number their places
+ * (each the place's number plus one); the first that does not makes all of them kept.
+ */
+class IdColumn {
+  private counted = 0;
+  private readonly kept = new NumberColumn(integers);
+
+  push(id: number): void {
+    const place = this.counted + this.kept.length;
+    if (this.kept.length === 0 && id === place + 1) {
+      this.counted++;
+      return;
+    }
+    for (let earlier = 0; earlier < this.counted; earlier++) this.kept.push(earlier + 1);
+    this.counted = 0;
+    this.kept.push(id);
+  }
+
+  seal(): void {
+    this.kept.seal();
+  }
+
+  at(place: number): number {
+    return this.kept.length === 0 ? place + 1 : this.kept.at(place);
+  }
+}
+
+/** Every this many texts, where the next one starts is kept; in between it is added up. */
+const startsEvery = 16;
+
 /**
  * Texts of many places kept in one string, each cut out when asked for: a string of its own
  * costs a place a header and padding besides its characters, and a cut costs nothing while
- * unread.
+ * unread. Of each text only its length is kept (a byte for a short one), and where every
+ * sixteenth starts.
  */
 class TextColumn {
   /** The texts added since the last read, joined when one is read. */
   private parts: string[] | undefined = [];
   private joined = '';
-  /** Where each text ends in `joined`. */
-  private readonly ends: number[] = [];
+  private readonly lengths = new NumberColumn(counts);
+  /** Where texts 0, 16, 32, … start in `joined`. */
+  private readonly starts = new NumberColumn(counts);
+  private end = 0;
 
   add(text: string): void {
     this.parts ??= [this.joined];
     this.parts.push(text);
-    this.ends.push((this.ends.at(-1) ?? 0) + text.length);
+    if (this.lengths.length % startsEvery === 0) this.starts.push(this.end);
+    this.lengths.push(text.length);
+    this.end += text.length;
   }
 
   /** Joins what was added, so that the added strings themselves can go. */
   seal(): void {
+    this.lengths.seal();
+    this.starts.seal();
     if (!this.parts) return;
     this.joined = this.parts.join('');
     this.parts = undefined;
@@ -25,45 +112,83 @@ class TextColumn {
 
   at(index: number): string {
     this.seal();
-    return this.joined.slice(index === 0 ? 0 : this.ends[index - 1], this.ends[index]);
+    const first = index - (index % startsEvery);
+    let start = this.starts.at(first / startsEvery);
+    for (let i = first; i < index; i++) start += this.lengths.at(i);
+    return this.joined.slice(start, start + this.lengths.at(index));
   }
 }
 
+/** What one place is added with. */
+export interface PlaceRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly description: string;
+  readonly url: string;
+  readonly lat: number;
+  readonly lon: number;
+  /** Its category's number and access flags, in one small integer. */
+  readonly kind: number;
+  readonly imageFile: string;
+  readonly access: AccessDetails | undefined;
+}
+
 /**
- * What a list of places holds for each place besides its id, name and kind: its coordinates,
- * in one list of plain numbers (a number in an object field is an object of its own), and the
- * texts that only its panel shows, one column each.
+ * What a list of places holds for each place, by its number: its id, name and texts, its
+ * coordinates, its category and access flags, each kind of thing in one column, so a place
+ * costs its data and no object of its own for each part. Only the few places with detailed
+ * access facts hold them, by number.
  */
 export class PlaceColumns {
+  private readonly ids = new IdColumn();
   /** Latitude, longitude, latitude, … as the content writes them. */
-  private readonly coordinates: number[] = [];
+  private readonly coordinates = new NumberColumn(doubles);
+  private readonly kinds = new NumberColumn(bytes);
+  private readonly names = new TextColumn();
   private readonly descriptions = new TextColumn();
   private readonly urls = new TextColumn();
   private readonly imageFiles = new TextColumn();
+  private readonly accessOf = new Map<number, AccessDetails>();
 
   /** Adds one place; gives the number it is read back by. */
-  add(lat: number, lon: number, description: string, url: string, imageFile: string): number {
-    const place = this.coordinates.length / 2;
-    this.coordinates.push(lat, lon);
-    this.descriptions.add(description);
-    this.urls.add(url);
-    this.imageFiles.add(imageFile);
+  add(record: PlaceRecord): number {
+    const place = this.kinds.length;
+    this.ids.push(record.id);
+    this.coordinates.push(record.lat);
+    this.coordinates.push(record.lon);
+    this.kinds.push(record.kind);
+    this.names.add(record.name);
+    this.descriptions.add(record.description);
+    this.urls.add(record.url);
+    this.imageFiles.add(record.imageFile);
+    if (record.access) this.accessOf.set(place, record.access);
     return place;
   }
 
   /** Called once the list is complete. */
   seal(): void {
-    this.descriptions.seal();
-    this.urls.seal();
-    this.imageFiles.seal();
+    for (const column of [this.ids, this.coordinates, this.kinds]) column.seal();
+    for (const column of [this.names, this.descriptions, this.urls, this.imageFiles]) column.seal();
+  }
+
+  id(place: number): number {
+    return this.ids.at(place);
   }
 
   lat(place: number): number {
-    return this.coordinates[place * 2] as number;
+    return this.coordinates.at(place * 2);
   }
 
   lon(place: number): number {
-    return this.coordinates[place * 2 + 1] as number;
+    return this.coordinates.at(place * 2 + 1);
+  }
+
+  kind(place: number): number {
+    return this.kinds.at(place);
+  }
+
+  name(place: number): string {
+    return this.names.at(place);
   }
 
   description(place: number): string {
@@ -76,5 +201,9 @@ export class PlaceColumns {
 
   imageFile(place: number): string {
     return this.imageFiles.at(place);
+  }
+
+  access(place: number): AccessDetails | undefined {
+    return this.accessOf.get(place);
   }
 }

@@ -6,7 +6,7 @@ import { setIconImageLoader } from '../../../src/platform/map/icons';
 import type { BitmapDescriptor } from '../../../src/platform/map/map_objects';
 import { Data } from '../../../src/services/data';
 import { Helper } from '../../../src/services/helper';
-import { categoryKeys } from '../../../src/services/models/category';
+import { Category, categoryKeys } from '../../../src/services/models/category';
 import type { RouteModel } from '../../../src/services/models/route';
 import { UIUtills } from '../../../src/services/ui_utils';
 import { FixtureBundle, fixtureJson } from '../../fixtures/content/fixture_bundle';
@@ -154,17 +154,16 @@ describe('MapMarkers', () => {
     expect(poiMarkers(markers)[0]).not.toBe(first[0]);
   });
 
-  it('keeps markers that come out as before, without telling of a change', async () => {
+  it("makes the places' markers again for a run without a texts revision, and keeps stops that came out as before", async () => {
     const { markers, onChange } = makeMarkers();
     await markers.update(Data.pois, Data.routes);
     const pois = poiMarkers(markers);
     const stops = markers.stopsOf(route(0));
-    // Without a texts revision every run runs; it still keeps what did not change.
+    // Without a texts revision every run runs; the places' titles are read when asked for.
     await markers.update(Data.pois, Data.routes);
     expect(poiMarkers(markers)).toEqual(pois);
-    expect(poiMarkers(markers).every((marker, index) => marker === pois[index])).toBe(true);
     expect(markers.stopsOf(route(0))).toBe(stops);
-    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenCalledTimes(3);
   });
 
   it('lets only the latest run write: an older run still waiting for pins stops', async () => {
@@ -188,7 +187,7 @@ describe('MapMarkers', () => {
     expect(made.some((marker) => marker.icon.assetPath.startsWith('stale'))).toBe(false);
   });
 
-  it('keeps the markers made before a pin that cannot be made, tells of them, and still makes the stops', async () => {
+  it('keeps the markers of the places whose pins came in, tells of them, and still makes the stops', async () => {
     const held = heldIcons();
     const { markers, onChange } = makeMarkers({ icons: held.icons });
     const run = markers.update(Data.pois, Data.routes);
@@ -196,8 +195,11 @@ describe('MapMarkers', () => {
       path === 'poi Museum' ? new Error('no such image') : { assetPath: path },
     );
     await expect(run).rejects.toThrow('no such image');
-    // The fixture's third place is the first museum: the two before it are made.
-    expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(['0', '1']);
+    const notMuseums = Data.pois.flatMap((poi, place) =>
+      poi.category === Category.Museum ? [] : [String(place)],
+    );
+    expect(notMuseums.length).toBeLessThan(Data.pois.length);
+    expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(notMuseums);
     expect(onChange).toHaveBeenCalled();
     expect(markers.stopsOf(route(0)).size).toBe(new Set(route(0).points).size);
   });

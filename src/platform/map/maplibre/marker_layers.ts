@@ -1,9 +1,9 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { reportInDevelopment } from '../../report_in_development';
-import type { MarkerGroups } from '../grouped_markers';
+import type { MarkerGroup, MarkerGroups, MarkerTable } from '../grouped_markers';
 import { iconKey } from '../icon_key';
 import { loadIcon, logicalSize } from '../icons';
-import { type BitmapDescriptor, type LatLng, type Marker, samePosition } from '../map_objects';
+import { type BitmapDescriptor, samePosition } from '../map_objects';
 import { clusterLayerId, markerLayers, markerSource, markerSourceId, pinLayerId } from './marker_style';
 import {
   type MarkerChange,
@@ -26,20 +26,23 @@ interface IconState {
 
 /** A group's markers as the worker knows them, and the icons they need. */
 interface GroupSlots {
+  readonly group: MarkerGroup;
   readonly slots: Uint32Array;
   readonly icons: ReadonlySet<IconState>;
 }
 
 /** A group the worker shows, under its token. */
 interface HeldGroup {
-  readonly group: ReadonlySet<Marker>;
+  readonly group: MarkerGroup;
   readonly token: number;
-  readonly slots: Uint32Array;
 }
 
 function sameSlots(a: Uint32Array, b: Uint32Array): boolean {
   return a.length === b.length && a.every((slot, i) => slot === b[i]);
 }
+
+/** A row not yet given a slot. */
+const noSlot = 0xffffffff;
 
 /**
  * Draws every marker from one clustered source, cut into tiles by the markers' own worker:
@@ -47,22 +50,22 @@ function sameSlots(a: Uint32Array, b: Uint32Array): boolean {
  * places under it, elsewhere each pin. The worker holds each marker once, by slot, and the
  * groups shown as lists of slots: a category switched off or on drops or adds its group, and a
  * group made again is looked through once; the grouping and the tiles are made off the page.
+ * The page keeps one number per row of each marker table shown (its slot), nothing per marker.
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
-  private readonly slotOfMarker = new WeakMap<Marker, number>();
-  /** The last slot given under each id: a marker at the same place with the same icon keeps it. */
-  private readonly lastSlotOf = new Map<string, number>();
-  private readonly slotPositions: LatLng[] = [];
-  private readonly slotIcons: IconState[] = [];
-  private readonly slotsOfGroup = new WeakMap<ReadonlySet<Marker>, GroupSlots>();
+  /** Per table, each row's slot, or `noSlot` until the row is first shown. */
+  private readonly slotsOfTable = new WeakMap<MarkerTable, Uint32Array>();
+  private slotCount = 0;
+  /** The tables of the groups last shown: a table made again (new texts) keeps their rows' slots. */
+  private earlierTables: readonly MarkerTable[] = [];
   /** Markers given a slot that the worker has not had yet. */
   private unsent = { ids: [] as string[], positions: [] as number[], icons: [] as number[] };
   private tokens = 0;
   /** What the worker shows, by group key. */
   private readonly held = new Map<string, HeldGroup>();
   /** Groups wanted but not yet shown: an icon they need is not in. */
-  private readonly waiting = new Map<string, ReadonlySet<Marker>>();
+  private readonly waiting = new Map<string, GroupSlots>();
   private changesOut = 0;
   private tilesStale = false;
   private disposed = false;
@@ -92,20 +95,29 @@ export class MarkerLayers {
 
   update(markers: MarkerGroups): void {
     const next = markers.groups;
+    const tables = new Set<MarkerTable>();
+    for (const { group } of this.held.values()) tables.add(group.table);
+    for (const { group } of this.waiting.values()) tables.add(group.table);
+    this.earlierTables = [...tables];
     const drop: number[] = [];
     for (const [key, held] of this.held) {
       const group = next.get(key);
       if (group === held.group) continue;
       // A group made again with the same places (new texts) draws the same.
-      if (group && sameSlots(this.slotsOf(group).slots, held.slots)) {
+      if (group && sameSlots(this.slotsOf(group).slots, this.slotsOf(held.group).slots)) {
         this.held.set(key, { ...held, group });
         continue;
       }
       drop.push(held.token);
       this.held.delete(key);
     }
+    const waiting = new Map(this.waiting);
     this.waiting.clear();
-    for (const [key, group] of next) if (!this.held.has(key)) this.waiting.set(key, group);
+    for (const [key, group] of next) {
+      if (this.held.has(key)) continue;
+      const before = waiting.get(key);
+      this.waiting.set(key, before?.group === group ? before : this.slotsOf(group));
+    }
     this.send(drop);
   }
 
@@ -125,15 +137,14 @@ export class MarkerLayers {
    */
   private send(drop: number[]): void {
     let loading = false;
-    for (const group of this.waiting.values()) {
-      for (const icon of this.slotsOf(group).icons) if (icon.status === 'loading') loading = true;
+    for (const { icons } of this.waiting.values()) {
+      for (const icon of icons) if (icon.status === 'loading') loading = true;
     }
     const add: MarkerGroupSlots[] = [];
     if (!loading) {
-      for (const [key, group] of this.waiting) {
+      for (const [key, { group, slots }] of this.waiting) {
         const token = this.tokens++;
-        const { slots } = this.slotsOf(group);
-        this.held.set(key, { group, token, slots });
+        this.held.set(key, { group, token });
         add.push({ token, slots });
       }
       this.waiting.clear();
@@ -180,49 +191,69 @@ export class MarkerLayers {
     this.tilesStale = false;
   }
 
-  /** The group's slots, given out once per group: a group never changes. */
-  private slotsOf(group: ReadonlySet<Marker>): GroupSlots {
-    let known = this.slotsOfGroup.get(group);
-    if (!known) {
-      const slots = new Uint32Array(group.size);
-      const icons = new Set<IconState>();
-      let i = 0;
-      // Markers share their icon objects: look each one up once.
-      let last: BitmapDescriptor | undefined;
-      for (const marker of group) {
-        slots[i++] = this.slotOf(marker);
-        if (marker.icon !== last) icons.add(this.iconOf(marker.icon));
-        last = marker.icon;
+  /** The group's slots, giving its rows slots where they have none. */
+  private slotsOf(group: MarkerGroup): GroupSlots {
+    const { table, rows } = group;
+    const tableSlots = this.tableSlots(table);
+    const slots = new Uint32Array(rows.length);
+    const icons = new Set<IconState>();
+    // Markers share their icon objects: look each one up once.
+    let lastDescriptor: BitmapDescriptor | undefined;
+    let lastIcon: IconState | undefined;
+    rows.forEach((row, i) => {
+      const descriptor = table.icon(row);
+      if (descriptor !== lastDescriptor) {
+        lastIcon = this.iconOf(descriptor);
+        icons.add(lastIcon);
+        lastDescriptor = descriptor;
       }
-      known = { slots, icons };
-      this.slotsOfGroup.set(group, known);
-    }
-    return known;
+      let slot = tableSlots[row] as number;
+      if (slot === noSlot) {
+        slot =
+          this.earlierSlot(table, row, lastIcon as IconState) ??
+          this.newSlot(table, row, lastIcon as IconState);
+        tableSlots[row] = slot;
+      }
+      slots[i] = slot;
+    });
+    return { group, slots, icons };
   }
 
-  private slotOf(marker: Marker): number {
-    let slot = this.slotOfMarker.get(marker);
-    if (slot === undefined) {
-      const icon = this.iconOf(marker.icon);
-      const last = this.lastSlotOf.get(marker.id);
-      const samePlace =
-        last !== undefined &&
-        this.slotIcons[last] === icon &&
-        samePosition(this.slotPositions[last] as LatLng, marker.position);
-      if (samePlace) {
-        slot = last;
-      } else {
-        slot = this.slotPositions.length;
-        this.lastSlotOf.set(marker.id, slot);
-        this.slotPositions.push(marker.position);
-        this.slotIcons.push(icon);
-        this.unsent.ids.push(marker.id);
-        this.unsent.positions.push(marker.position.longitude, marker.position.latitude);
-        this.unsent.icons.push(icon.number);
-      }
-      this.slotOfMarker.set(marker, slot);
+  private tableSlots(table: MarkerTable): Uint32Array {
+    let slots = this.slotsOfTable.get(table);
+    if (!slots) {
+      slots = new Uint32Array(table.size).fill(noSlot);
+      this.slotsOfTable.set(table, slots);
     }
-    return slot;
+    return slots;
+  }
+
+  /** The slot of the same marker (id, place and icon) in a table shown before, if any. */
+  private earlierSlot(table: MarkerTable, row: number, icon: IconState): number | undefined {
+    const id = table.id(row);
+    for (const earlier of this.earlierTables) {
+      if (earlier === table) continue;
+      const earlierRow = earlier.rowOf(id);
+      const slot = earlierRow === undefined ? undefined : this.slotsOfTable.get(earlier)?.[earlierRow];
+      if (
+        earlierRow !== undefined &&
+        slot !== undefined &&
+        slot !== noSlot &&
+        this.iconOf(earlier.icon(earlierRow)) === icon &&
+        samePosition(earlier.position(earlierRow), table.position(row))
+      ) {
+        return slot;
+      }
+    }
+    return undefined;
+  }
+
+  private newSlot(table: MarkerTable, row: number, icon: IconState): number {
+    const position = table.position(row);
+    this.unsent.ids.push(table.id(row));
+    this.unsent.positions.push(position.longitude, position.latitude);
+    this.unsent.icons.push(icon.number);
+    return this.slotCount++;
   }
 
   private iconOf(descriptor: BitmapDescriptor): IconState {

@@ -64,12 +64,13 @@ export class MarkerTileWorker implements MarkerTileService {
   }
 
   async apply(change: MarkerChange): Promise<boolean> {
-    // The new markers' arrays are made for the message; the groups' slots are kept, so copied.
-    const { markers, drop } = change;
+    // Every array of a change is made for its message, so handed over rather than copied.
+    const { markers, drop, add } = change;
     const reply = await this.ask({ type: 'change', change }, [
       markers.positions.buffer,
       markers.icons.buffer,
       drop.buffer,
+      ...add.map((group) => group.slots.buffer),
     ]);
     return 'regrouped' in reply && reply.regrouped;
   }

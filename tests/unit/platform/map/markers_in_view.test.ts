@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MarkerGroups } from '../../../../src/platform/map/grouped_markers';
+import { MarkerGroup, MarkerGroups } from '../../../../src/platform/map/grouped_markers';
 import { LatLng, type Marker } from '../../../../src/platform/map/map_objects';
 import { GroupsInView, type MarkersInView } from '../../../../src/platform/map/markers_in_view';
 
@@ -13,7 +13,7 @@ function markers(snippet: string, count: number, longitude = 24): Marker[] {
 }
 
 const groups = (entries: Record<string, readonly Marker[]>) =>
-  new MarkerGroups(new Map(Object.entries(entries).map(([key, group]) => [key, new Set(group)])));
+  new MarkerGroups(new Map(Object.entries(entries).map(([key, group]) => [key, MarkerGroup.of(group)])));
 const westOf25 = (position: LatLng) => position.longitude < 25;
 const outline = (inView: MarkersInView) =>
   inView.sections.map((section) => [section.name, section.shown.length, section.total]);
@@ -37,8 +37,8 @@ describe('GroupsInView', () => {
 
   it('keeps the other sections as they were when a group is switched off and on', () => {
     const list = new GroupsInView(3);
-    const museums = new Set(markers('Museum', 5));
-    const beaches = new Set(markers('Beach', 2));
+    const museums = MarkerGroup.of(markers('Museum', 5));
+    const beaches = MarkerGroup.of(markers('Beach', 2));
     const both = new MarkerGroups(
       new Map([
         ['museum', museums],

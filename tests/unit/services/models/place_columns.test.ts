@@ -1,39 +1,96 @@
 import { describe, expect, it } from 'vitest';
-import { PlaceColumns } from '../../../../src/services/models/place_columns';
+import type { AccessDetails } from '../../../../src/services/models/access';
+import { PlaceColumns, type PlaceRecord } from '../../../../src/services/models/place_columns';
 
-type Place = [lat: number, lon: number, description: string, url: string, imageFile: string];
+const details: AccessDetails = { entrance: 'ramp', toilet: 'yes', parking: 'not_confirmed' };
 
-const places: Place[] = [
-  [37.5677, 22.8, 'poi_castle_desc', 'https://example.org/castle', 'castle.jpg'],
-  [35, -0, '', '', ''],
-  [-90.00000000000001, 540, 'poi_beach_desc', '', 'beach.jpg'],
-  [37.1, 22.9, 'Ναύπλιο', 'https://el.example.org/Ναύπλιο', 'ναύπλιο.jpg'],
-  [0, 0, 'a', 'b', 'c'],
+const places: PlaceRecord[] = [
+  {
+    id: 1,
+    name: 'poi_castle_name',
+    description: 'poi_castle_desc',
+    url: 'https://example.org/castle',
+    lat: 37.5677,
+    lon: 22.8,
+    kind: 17,
+    imageFile: 'castle.jpg',
+    access: details,
+  },
+  { id: -4, name: '', description: '', url: '', lat: 35, lon: -0, kind: 0, imageFile: '', access: undefined },
+  {
+    id: 2 ** 40,
+    name: 'poi_beach_name',
+    description: 'poi_beach_desc',
+    url: '',
+    lat: -90.00000000000001,
+    lon: 540,
+    kind: 255,
+    imageFile: 'beach.jpg',
+    access: undefined,
+  },
+  {
+    id: 7,
+    name: 'Ναύπλιο',
+    description: 'Ναύπλιο',
+    url: 'https://el.example.org/Ναύπλιο',
+    lat: 37.1,
+    lon: 22.9,
+    kind: 3,
+    imageFile: 'ναύπλιο.jpg',
+    access: undefined,
+  },
 ];
 
-function readBack(columns: PlaceColumns, indexes: number[]): Place[] {
-  return indexes.map((index) => [
-    columns.lat(index),
-    columns.lon(index),
-    columns.description(index),
-    columns.url(index),
-    columns.imageFile(index),
-  ]);
+function readBack(columns: PlaceColumns, indexes: number[]): PlaceRecord[] {
+  return indexes.map((place) => ({
+    id: columns.id(place),
+    name: columns.name(place),
+    description: columns.description(place),
+    url: columns.url(place),
+    lat: columns.lat(place),
+    lon: columns.lon(place),
+    kind: columns.kind(place),
+    imageFile: columns.imageFile(place),
+    access: columns.access(place),
+  }));
 }
 
 describe('the columns of many places', () => {
-  it('give each place back its own coordinates and texts, empty ones and Greek ones included', () => {
-    const texts = new PlaceColumns();
-    const indexes = places.map((place) => texts.add(...place));
-    texts.seal();
-    expect(readBack(texts, indexes)).toEqual(places);
+  it('give each place back its own id, coordinates, kind, texts and facts: empty, Greek, large and negative ones included', () => {
+    const columns = new PlaceColumns();
+    const indexes = places.map((place) => columns.add(place));
+    columns.seal();
+    expect(readBack(columns, indexes)).toEqual(places);
+    expect(Object.is(columns.lon(1), -0)).toBe(true);
   });
 
-  it('keeps the texts of places added after a read', () => {
-    const texts = new PlaceColumns();
-    const first = places.slice(0, 2).map((place) => texts.add(...place));
-    expect(readBack(texts, first)).toEqual(places.slice(0, 2));
-    const rest = places.slice(2).map((place) => texts.add(...place));
-    expect(readBack(texts, [...first, ...rest])).toEqual(places);
+  it('keeps what places added after a read hold', () => {
+    const columns = new PlaceColumns();
+    const first = places.slice(0, 2).map((place) => columns.add(place));
+    expect(readBack(columns, first)).toEqual(places.slice(0, 2));
+    const rest = places.slice(2).map((place) => columns.add(place));
+    expect(readBack(columns, [...first, ...rest])).toEqual(places);
+  });
+
+  it.each([
+    ['counting up from 1', [1, 2, 3, 4]],
+    ['counting up, then not', [1, 2, 3, 9, 5]],
+    ['starting elsewhere', [0, 1, 2]],
+    ['beyond 32 bits', [1, 2 ** 40, 3]],
+  ])('give back ids %s, also when more come after a read', (_case, ids) => {
+    const columns = new PlaceColumns();
+    const record = (id: number) => ({ ...(places[1] as PlaceRecord), id });
+    for (const id of ids.slice(0, 2)) columns.add(record(id));
+    expect(columns.id(1)).toBe(ids[1]);
+    for (const id of ids.slice(2)) columns.add(record(id));
+    expect(ids.map((_, place) => columns.id(place))).toEqual(ids);
+  });
+
+  it('cut out texts of every length, between short ones, past the running starts', () => {
+    const columns = new PlaceColumns();
+    const lengths = [0, 255, 256, 3, 70_000, ...Array.from({ length: 40 }, (_, i) => i)];
+    const texts = lengths.map((length, i) => String.fromCharCode(65 + (i % 26)).repeat(length));
+    for (const name of texts) columns.add({ ...(places[0] as PlaceRecord), name });
+    expect(texts.map((_, place) => columns.name(place))).toEqual(texts);
   });
 });

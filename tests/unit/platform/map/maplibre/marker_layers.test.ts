@@ -1,7 +1,7 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clusterRule } from '../../../../../src/platform/map/cluster_rule';
-import { MarkerGroups } from '../../../../../src/platform/map/grouped_markers';
+import { ListedMarkers, MarkerGroup, MarkerGroups } from '../../../../../src/platform/map/grouped_markers';
 import { setIconImageLoader } from '../../../../../src/platform/map/icons';
 import { type BitmapDescriptor, LatLng, type Marker } from '../../../../../src/platform/map/map_objects';
 import { MarkerLayers } from '../../../../../src/platform/map/maplibre/marker_layers';
@@ -76,22 +76,25 @@ function markers(icon: BitmapDescriptor, ...ids: string[]): Marker[] {
   return ids.map((id) => ({ id, icon, position: placeOf(id), infoWindow: { title: id, snippet: '' } }));
 }
 
-/** Markers in named groups, each group a set made afresh. */
+/** Markers in named groups, each group made afresh. */
 const grouped = (groups: Record<string, readonly Marker[]>) =>
-  new MarkerGroups(new Map(Object.entries(groups).map(([key, group]) => [key, new Set(group)])));
-/** Named groups that keep their identity: the very sets given. */
-const keptGroups = (groups: Record<string, ReadonlySet<Marker>>) =>
-  new MarkerGroups(new Map(Object.entries(groups)));
+  new MarkerGroups(new Map(Object.entries(groups).map(([key, group]) => [key, MarkerGroup.of(group)])));
+/** Named groups that keep their identity: the very groups given. */
+const keptGroups = (groups: Record<string, MarkerGroup>) => new MarkerGroups(new Map(Object.entries(groups)));
 /** Markers as one group that is new at every call, as markers without groups come. */
 const oneGroup = (...sets: Marker[][]) => grouped({ '': sets.flat() });
 
-/** A group that counts how often it is looked through. */
-class WatchedGroup extends Set<Marker> {
-  readings = 0;
-  override [Symbol.iterator]() {
-    this.readings++;
-    return super[Symbol.iterator]();
-  }
+/** Markers whose table counts how often a marker's place is read. */
+function watchedGroup(listed: Marker[]): { group: MarkerGroup; readings: () => number } {
+  let readings = 0;
+  const table = new (class extends ListedMarkers {
+    override position(row: number) {
+      readings++;
+      return super.position(row);
+    }
+  })(listed);
+  const group = new MarkerGroup(table, Uint32Array.from(listed.keys()));
+  return { group, readings: () => readings };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -179,8 +182,8 @@ describe('MarkerLayers', () => {
   });
 
   it('sends the worker the group that went or came when a category is switched off and on, then reloads the tiles', async () => {
-    const cafes = new Set(markers(cafe, '0', '1'));
-    const beaches = new Set(markers(beach, '2'));
+    const cafes = MarkerGroup.of(markers(cafe, '0', '1'));
+    const beaches = MarkerGroup.of(markers(beach, '2'));
     const both = keptGroups({ cafe: cafes, beach: beaches });
     layers.update(both);
     await settle();
@@ -271,16 +274,16 @@ describe('MarkerLayers', () => {
   });
 
   it('looks only at the groups that went or came: the others are not read', async () => {
-    const cafes = new WatchedGroup(markers(cafe, '0', '1'));
-    const beaches = new WatchedGroup(markers(beach, '2', '3'));
-    const both = keptGroups({ cafe: cafes, beach: beaches });
+    const cafes = MarkerGroup.of(markers(cafe, '0', '1'));
+    const beaches = watchedGroup(markers(beach, '2', '3'));
+    const both = keptGroups({ cafe: cafes, beach: beaches.group });
     layers.update(both);
     await settle();
     sentSince();
-    const readings = beaches.readings;
-    layers.update(keptGroups({ beach: beaches }));
+    const readings = beaches.readings();
+    layers.update(keptGroups({ beach: beaches.group }));
     layers.update(both);
-    expect(beaches.readings).toBe(readings);
+    expect(beaches.readings()).toBe(readings);
     expect(sentSince()).toEqual([
       { added: [], drop: [0], add: [] },
       { added: [], drop: [], add: [[0, 1]] },
