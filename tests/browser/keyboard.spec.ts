@@ -149,6 +149,22 @@ test.describe('focus rules', () => {
     expect(await reachable(popupClose)).toBe(false);
   });
 
+  test('the out-of-sight keyboard list is whole in the browser’s own accessibility tree', async ({
+    page,
+  }) => {
+    await openMap(page, 'en');
+    const places = page.locator('.marker-list button');
+    await expect(places).toHaveCount(content.pois.length);
+    const listed = await places.allTextContents();
+    // What a screen reader gets from Chromium, not what the page's DOM says.
+    const session = await page.context().newCDPSession(page);
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    const exposed = new Set(
+      nodes.flatMap((node) => (node.ignored || node.role?.value !== 'button' ? [] : [node.name?.value])),
+    );
+    expect(listed.filter((name) => !exposed.has(name))).toEqual([]);
+  });
+
   test('every place, the sea-entry points last, is reachable from the keyboard list', async ({ page }) => {
     await openMap(page, 'en');
     const places = page.locator('.marker-list button');

@@ -1,8 +1,8 @@
 import {
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -87,8 +87,6 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     [props.markers],
   );
   const polylinesById = useMemo(() => lastById(props.polylines), [props.polylines]);
-  // The list, out of sight until it takes the focus, follows in a render of its own after the map.
-  const listedMarkers = useDeferredValue(markersById);
   const markersRef = useRef(markersById);
   useLayoutEffect(() => {
     markersRef.current = markersById;
@@ -162,6 +160,8 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     if (!backend || !container) return;
     return watchCovers(container, (insets) => backend.setPadding(insets));
   }, [backend]);
+  // The list, out of sight until it takes the focus, follows once the map has drawn the change.
+  const listedMarkers = useMarkersOnceDrawn(backend, markersById);
   const isInView = useCallback((position: LatLng) => backend?.isInView(position) ?? false, [backend]);
   const zoomBy = useCallback((delta: number) => backend?.zoomBy(delta), [backend]);
   const activate = useCallback(
@@ -246,6 +246,36 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     </div>
   );
 });
+
+/** How long the list waits at most for the map to draw a change, so it is never left behind. */
+export const listFollowLimitMs = 1_000;
+
+/**
+ * `markers` once the map has drawn them, or `listFollowLimitMs` after they came if the map says
+ * nothing: the list's own work (hundreds of entries) then does not hold up the main thread
+ * while the map brings its marker tiles in, and it follows in a low-priority render.
+ */
+function useMarkersOnceDrawn(
+  backend: MapBackend | undefined,
+  markers: ReadonlyMap<string, Marker>,
+): ReadonlyMap<string, Marker> {
+  const [drawn, setDrawn] = useState(markers);
+  useEffect(() => {
+    if (!backend) return;
+    let live = true;
+    const follow = () => {
+      if (live) startTransition(() => setDrawn(markers));
+      live = false;
+    };
+    backend.whenDrawn().then(follow, follow);
+    const limit = setTimeout(follow, listFollowLimitMs);
+    return () => {
+      live = false;
+      clearTimeout(limit);
+    };
+  }, [backend, markers]);
+  return drawn;
+}
 
 /** What a tap on a marker does: its info window, the camera on it, then its own callback. */
 function tapMarker(backend: MapBackend, markers: ReadonlyMap<string, Marker>, id: string): void {

@@ -16,7 +16,7 @@ import {
   type Polyline,
 } from '../../../../src/platform/map/map_objects';
 import type { MapTexts } from '../../../../src/platform/map/map_texts';
-import { MapView, type MapViewProps } from '../../../../src/platform/map/map_view';
+import { listFollowLimitMs, MapView, type MapViewProps } from '../../../../src/platform/map/map_view';
 import { packagedMapTexts } from '../../../support/map_texts';
 
 /** Records what the view hands to its map library, and lets a test play the library's events. */
@@ -61,9 +61,14 @@ class FakeBackend implements MapBackend {
   }
   /** Settles `whenDrawn`; until then the map is still drawing its first view. */
   finishDrawing: () => void = () => {};
-  private readonly drawing = new Promise<void>((resolve) => {
-    this.finishDrawing = resolve;
-  });
+  private drawing = this.startDrawing();
+  /** From now on `whenDrawn` waits again until `finishDrawing`: the map is drawing a change. */
+  startDrawing(): Promise<void> {
+    this.drawing = new Promise<void>((resolve) => {
+      this.finishDrawing = resolve;
+    });
+    return this.drawing;
+  }
   whenDrawn() {
     return this.drawing;
   }
@@ -275,6 +280,36 @@ describe('MapView', () => {
     await act(async () => backend.finishDrawing());
     await screen.findByRole('button', { name: 'Castle, Museum' });
     expect(onDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists a change of markers once the map has drawn it, not while it draws', async () => {
+    const { backend, rerender } = await renderView({ markers: [marker('1', 'Castle', 24)] });
+    await screen.findByRole('button', { name: 'Castle, Museum' });
+    backend.startDrawing();
+    rerender({ markers: [marker('2', 'Beach', 24)] });
+    // Every render and effect the change brings has run: the map has the markers, the list not yet.
+    await act(async () => {});
+    expect(backend.markerSets.at(-1)?.has('2')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Castle, Museum' })).toBeTruthy();
+    await act(async () => backend.finishDrawing());
+    await screen.findByRole('button', { name: 'Beach, Museum' });
+    expect(screen.queryByRole('button', { name: 'Castle, Museum' })).toBeNull();
+  });
+
+  it('lists a change after a while at the latest when the map never says it has drawn it', async () => {
+    const { backend, rerender } = await renderView({ markers: [marker('1', 'Castle', 24)] });
+    await screen.findByRole('button', { name: 'Castle, Museum' });
+    backend.startDrawing();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      rerender({ markers: [marker('2', 'Beach', 24)] });
+      act(() => vi.advanceTimersByTime(listFollowLimitMs - 1));
+      expect(screen.getByRole('button', { name: 'Castle, Museum' })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByRole('button', { name: 'Beach, Museum' });
   });
 
   it('lists every place in view under a heading per category with its count', async () => {
