@@ -112,15 +112,15 @@ export class MapMarkers {
     const isLatest = this.startRun('pois', sources);
     if (!isLatest) return;
     const { text, icons } = this.dependencies;
-    const present = new Set<Category>();
-    for (const poi of pois) present.add(poi.category);
+    const found = new Set<Category>();
+    for (const poi of pois) found.add(poi.category);
+    const inContent = [...found];
     // All pins are asked for at once, so their images load side by side.
-    const shown = [...present];
-    const pins = await Promise.allSettled(shown.map((category) => icons.getDescriptorImage(category)));
+    const pins = await Promise.allSettled(inContent.map((category) => icons.getDescriptorImage(category)));
     if (!isLatest()) return;
     const kinds = new Map<Category, MarkerKind>();
     let failed: { reason: unknown } | undefined;
-    shown.forEach((category, i) => {
+    inContent.forEach((category, i) => {
       const pin = pins[i] as PromiseSettledResult<BitmapDescriptor>;
       if (pin.status === 'rejected') failed ??= pin;
       else
