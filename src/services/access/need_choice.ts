@@ -4,15 +4,15 @@ import { everyPlace, type Need, needsFilter, type PlaceFilter } from './need_fil
 /** The needs a visitor has asked the map to show only places for. */
 export class NeedChoice extends ChangeNotifier {
   private needs: ReadonlySet<Need> = new Set();
-  private meetsChosen: PlaceFilter = everyPlace;
+  private chosenFilter: PlaceFilter = everyPlace;
 
   get chosen(): ReadonlySet<Need> {
     return this.needs;
   }
 
-  /** The places that meet every chosen need; a new function only when the choice changes. */
+  /** The places that meet every chosen need; the same value for the same choice. */
   get filter(): PlaceFilter {
-    return this.meetsChosen;
+    return this.chosenFilter;
   }
 
   toggle(need: Need): void {
@@ -20,7 +20,7 @@ export class NeedChoice extends ChangeNotifier {
       const next = new Set(this.needs);
       if (!next.delete(need)) next.add(need);
       this.needs = next;
-      this.meetsChosen = needsFilter(next);
+      this.chosenFilter = needsFilter(next);
     });
   }
 }

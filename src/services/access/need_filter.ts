@@ -15,7 +15,10 @@ export const needs: readonly Need[] = Object.values(Need);
 /** One bit per need, in the order of `needs`. */
 const needBits = Object.fromEntries(needs.map((need, i) => [need, 1 << i])) as Readonly<Record<Need, number>>;
 
-/** Which needs a place meets, as bits. Only a confirmed yes meets a need: "not confirmed" is no promise to someone who depends on it. */
+/**
+ * Which needs a place meets, as bits. Only a confirmed yes meets a need: "not confirmed" is no
+ * promise to someone who depends on it.
+ */
 export function needsMet(poi: PointOfInterest): number {
   return (
     (entranceState(poi) === Answer.yes ? needBits.step_free : 0) |

@@ -69,6 +69,10 @@ async function markersAfterRuns(state: MapPageState) {
   return [...state.mapObjects().markers];
 }
 
+/** A page whose filter follows this choice of needs. */
+const pageFollowing = (needs: NeedChoice) =>
+  new MapPageState({ text: (key) => key, navigate: () => {}, icons: Helper, scheduler, needs });
+
 const markerIds = (state: MapPageState) => [...state.mapObjects().markers].map((marker) => marker.id);
 const lineIds = (state: MapPageState) => [...state.mapObjects().polylines].map((line) => line.id);
 
@@ -332,13 +336,7 @@ describe('map objects', () => {
     ['every category off under a need', ['toilet', ...Object.values(categoryKeys)]],
   ])('counts the places shown through %s as a look at every place would', async (_case, steps) => {
     const needs = new NeedChoice();
-    const state = new MapPageState({
-      text: (key) => key,
-      navigate: () => {},
-      icons: Helper,
-      scheduler,
-      needs,
-    });
+    const state = pageFollowing(needs);
     await state.makeMarkers();
     const counts = [state.placesShownCount];
     try {
@@ -533,6 +531,31 @@ describe('content with places but no routes', () => {
     page.toggleContent(true);
     expect(page.showPOIs).toBe(true);
     expect(page.mapObjects().polylines.size).toBe(0);
+  });
+});
+
+describe('a new content', () => {
+  it('is counted, listed and shown under the needs from its own places', async () => {
+    const needs = new NeedChoice();
+    needs.toggle('step_free');
+    const stepFreeBefore = Data.pois.filter((poi) => accessStates(poi).entrance === 'yes').length;
+    const original = fixtureJson(contentAssetPath);
+    // The same places, each now confirmed step-free.
+    const pois = (original.pois as Record<string, unknown>[]).map(({ access: _access, ...poi }) => ({
+      ...poi,
+      accessible: true,
+    }));
+    await loadContent({ ...original, pois });
+    const state = pageFollowing(needs);
+    try {
+      await state.makeMarkers();
+      expect(stepFreeBefore).toBeLessThan(pois.length);
+      expect(state.placesShownCount).toBe(pois.length);
+      expect(shownPlaces(Data.pois, state.categoriesState, needs.filter)).toEqual(Data.pois);
+      expect(markerIds(state).sort()).toEqual(Data.pois.map((_poi, place) => String(place)).sort());
+    } finally {
+      state.dispose();
+    }
   });
 });
 

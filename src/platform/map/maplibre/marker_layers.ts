@@ -105,7 +105,10 @@ export class MarkerLayers {
       const group = next.get(key);
       if (group === held.group) continue;
       // A group made again with the same places (new texts) draws the same.
-      if (group && sameSlots(this.slotsOf(group).slots, this.slotsOf(held.group).slots)) {
+      if (
+        group?.size === held.group.size &&
+        sameSlots(this.slotsOf(group).slots, this.slotsOf(held.group).slots)
+      ) {
         this.held.set(key, { ...held, group });
         continue;
       }
@@ -198,17 +201,26 @@ export class MarkerLayers {
     const tableSlots = this.tableSlots(table);
     const slots = new Uint32Array(rows.length);
     const icons = new Set<IconState>();
+    // A row with a slot had its icon looked up then: unless an icon is still loading, it holds
+    // nothing back, so a group made again from rows shown before (a change of needs) costs a
+    // look at their slots only.
+    const iconsPending = [...this.icons.values()].some((icon) => icon.status === 'loading');
     // Markers share their icon objects: look each one up once.
     let lastDescriptor: BitmapDescriptor | undefined;
     let lastIcon: IconState | undefined;
-    rows.forEach((row, i) => {
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i] as number;
+      let slot = tableSlots[row] as number;
+      if (slot !== noSlot && !iconsPending) {
+        slots[i] = slot;
+        continue;
+      }
       const descriptor = table.icon(row);
       if (descriptor !== lastDescriptor) {
         lastIcon = this.iconOf(descriptor);
         icons.add(lastIcon);
         lastDescriptor = descriptor;
       }
-      let slot = tableSlots[row] as number;
       if (slot === noSlot) {
         slot =
           this.earlierSlot(table, row, lastIcon as IconState) ??
@@ -216,7 +228,7 @@ export class MarkerLayers {
         tableSlots[row] = slot;
       }
       slots[i] = slot;
-    });
+    }
     return { group, slots, icons };
   }
 

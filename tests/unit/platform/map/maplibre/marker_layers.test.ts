@@ -84,17 +84,22 @@ const keptGroups = (groups: Record<string, MarkerGroup>) => new MarkerGroups(new
 /** Markers as one group that is new at every call, as markers without groups come. */
 const oneGroup = (...sets: Marker[][]) => grouped({ '': sets.flat() });
 
-/** Markers whose table counts how often a marker's place is read. */
-function watchedGroup(listed: Marker[]): { group: MarkerGroup; readings: () => number } {
+/** Markers whose table counts how often a marker's place, and its icon, is read. */
+function watchedGroup(listed: Marker[]) {
   let readings = 0;
+  let iconReadings = 0;
   const table = new (class extends ListedMarkers {
     override position(row: number) {
       readings++;
       return super.position(row);
     }
+    override icon(row: number) {
+      iconReadings++;
+      return super.icon(row);
+    }
   })(listed);
   const group = new MarkerGroup(table, Uint32Array.from(listed.keys()));
-  return { group, readings: () => readings };
+  return { group, table, readings: () => readings, iconReadings: () => iconReadings };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -253,6 +258,30 @@ describe('MarkerLayers', () => {
     await settle();
     expect(tiles.changes).toHaveLength(1);
     expect(shownPins()).toEqual(['1']);
+  });
+
+  it('holds a group made again from rows already shown until their pin is in, then reads only their slots', async () => {
+    const finishBeach = holdBeachPin();
+    const { group, table, iconReadings } = watchedGroup([
+      ...markers(cafe, '0', '1'),
+      ...markers(beach, '2', '3'),
+    ]);
+    const rows = (...shown: number[]) =>
+      keptGroups({ places: new MarkerGroup(table, Uint32Array.from(shown)) });
+    layers.update(keptGroups({ places: group }));
+    await settle();
+    // A change of needs: fewer rows of the same table, while the beach pin is still loading.
+    layers.update(rows(1, 2));
+    await settle();
+    expect(tiles.changes).toEqual([]);
+    finishBeach(true);
+    await settle();
+    expect(shownPins()).toEqual(['1', '2']);
+    const read = iconReadings();
+    layers.update(rows(0, 3));
+    await settle();
+    expect(shownPins()).toEqual(['0', '3']);
+    expect(iconReadings()).toBe(read);
   });
 
   it('counts as drawn only once the worker has grouped the change and the map has its tiles', async () => {
