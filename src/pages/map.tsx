@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -74,8 +74,12 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
+  // The place tools (their count of places shown, their list of places) follow a switch in a
+  // render of their own, once the pressed switch and the map have been drawn.
+  const categoriesState = useDeferredValue(state.categoriesState);
+  const poiFilter = useDeferredValue(state.poiFilter);
+  const placesShown = useDeferredValue(state.placesShownCount);
   // The list of places looks at every place, and only while it is open.
-  const { categoriesState, poiFilter } = state;
   const listPlaces = useCallback(
     () => shownPlaces(Data.pois, categoriesState, poiFilter),
     [categoriesState, poiFilter],
@@ -118,7 +122,6 @@ function MapScreen() {
     [oldTown],
   );
   const placeToolsHidden = routesMode || state.isInfoPanelOpen || state.isMenuOpen;
-  const placesShown = state.placesShownCount;
   // Made again only when what it shows changed, so the map view holding it is not drawn again.
   const placeTools = useMemo(
     () => (

@@ -1,5 +1,5 @@
 import { mdiFilterVariant, mdiFormatListBulleted } from '@mdi/js';
-import { memo, useEffect, useId, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useRef } from 'react';
 import type { LatLng } from '../platform/map/map_objects';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
@@ -77,7 +77,8 @@ export const PlaceTools = memo(function PlaceTools({
     text(poi.name),
     ...tools.otherTexts.map((texts) => texts[poi.name] ?? ''),
   ];
-  const chosenCount = needChoice.chosen.size;
+  // The badge and the status line follow the chosen needs in a render of their own, after the press.
+  const chosenCount = useDeferredValue(needChoice.chosen.size);
 
   return (
     <>

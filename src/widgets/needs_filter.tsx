@@ -1,6 +1,5 @@
 import { mdiParking, mdiToilet, mdiWaves, mdiWheelchairAccessibility } from '@mdi/js';
 import { memo } from 'react';
-import { theme } from '../platform/theme/theme';
 import { type Need, needs } from '../services/access/need_filter';
 import { SymbolIcon } from './symbol';
 import './pill_button.css';
@@ -48,10 +47,8 @@ export const NeedsFilter = memo(function NeedsFilter({
               aria-pressed={chosen.has(need)}
               onClick={() => onToggle(need)}
             >
-              <SymbolIcon
-                path={needSymbols[need]}
-                color={chosen.has(need) ? theme.canvasColor : theme.cardDarkColor}
-              />
+              {/* In the button's own colour, which its pressed state sets. */}
+              <SymbolIcon path={needSymbols[need]} />
               <span>{text(needLabelKeys[need])}</span>
             </button>
           </li>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useAppTranslations } from '../services/localization/localization_scope';
 
 /** Names for controls that show no text of their own: their keys in the translation files. */
@@ -14,8 +15,11 @@ export const panelTextKeys = {
 
 export type PanelTexts = { readonly [name in keyof typeof panelTextKeys]: string };
 
+/** The names in the language on screen; looked up again only when the catalogue changes. */
 export function usePanelTexts(): PanelTexts {
   const translations = useAppTranslations();
-  const entries = Object.entries(panelTextKeys).map(([name, key]) => [name, translations.text(key)]);
-  return Object.fromEntries(entries) as PanelTexts;
+  return useMemo(() => {
+    const entries = Object.entries(panelTextKeys).map(([name, key]) => [name, translations.text(key)]);
+    return Object.fromEntries(entries) as PanelTexts;
+  }, [translations]);
 }

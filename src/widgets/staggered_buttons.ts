@@ -10,7 +10,12 @@ export function staggerScale(index: number, count: number, t: number): number {
   return new Interval(0, 1 - index / count, Curves.easeOut).transform(t);
 }
 
+/** The scale each button was last given, so a render that changes nothing writes no style. */
+const appliedScales = new WeakMap<HTMLElement, number>();
+
 function applyScale(element: HTMLElement, scale: number): void {
+  if (appliedScales.get(element) === scale) return;
+  appliedScales.set(element, scale);
   element.style.transform = `scale(${scale})`;
   // A button at scale 0 keeps its place but can be neither seen, tapped nor focused.
   element.style.visibility = scale === 0 ? 'hidden' : '';

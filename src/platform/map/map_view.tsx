@@ -12,6 +12,7 @@ import {
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { MapLegend } from '../../widgets/map_legend';
 import { reportInDevelopment } from '../report_in_development';
+import { inNextTask } from '../state/next_task';
 import { MarkerGroups } from './grouped_markers';
 import type { LegendLine } from './legend_lines';
 import type { MapBackend, MapBackendFactory } from './map_backend';
@@ -149,10 +150,13 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     };
   }, [attempt]);
 
+  // Sent once the frame that shows what was pressed has been drawn, which it then does not hold up.
   useEffect(() => {
     if (!backend || sentMarkers.current === markersById) return;
-    sentMarkers.current = markersById;
-    backend.setMarkers(markersById);
+    return inNextTask(() => {
+      sentMarkers.current = markersById;
+      backend.setMarkers(markersById);
+    });
   }, [backend, markersById]);
   // The camera keeps what it centres on (and its info window) clear of what lies over the map.
   useEffect(() => {
@@ -267,10 +271,12 @@ function useMarkersOnceDrawn(
       if (live) startTransition(() => setDrawn(markers));
       live = false;
     };
-    backend.whenDrawn().then(follow, follow);
+    // Asked after the markers went to the map (a task of its own, like theirs).
+    const stopAsking = inNextTask(() => backend.whenDrawn().then(follow, follow));
     const limit = setTimeout(follow, listFollowLimitMs);
     return () => {
       live = false;
+      stopAsking();
       clearTimeout(limit);
     };
   }, [backend, markers]);

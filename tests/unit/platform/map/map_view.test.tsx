@@ -287,9 +287,8 @@ describe('MapView', () => {
     await screen.findByRole('button', { name: 'Castle, Museum' });
     backend.startDrawing();
     rerender({ markers: [marker('2', 'Beach', 24)] });
-    // Every render and effect the change brings has run: the map has the markers, the list not yet.
-    await act(async () => {});
-    expect(backend.markerSets.at(-1)?.has('2')).toBe(true);
+    // The map has the markers, the list not yet.
+    await waitFor(() => expect(backend.markerSets.at(-1)?.has('2')).toBe(true));
     expect(screen.getByRole('button', { name: 'Castle, Museum' })).toBeTruthy();
     await act(async () => backend.finishDrawing());
     await screen.findByRole('button', { name: 'Beach, Museum' });
