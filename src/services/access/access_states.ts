@@ -31,20 +31,13 @@ export function detailAnswers(details: AccessDetails): AccessStates {
 }
 
 export function accessStates(poi: PointOfInterest): AccessStates {
-  return { entrance: entranceState(poi), toilet: toiletState(poi), parking: parkingState(poi) };
-}
-
-// One row each, for readers of every place that want no record per place.
-export function entranceState(poi: PointOfInterest): Answer {
-  return answerOf(poi.access && entranceAnswers[poi.access.entrance], poi.accessible);
-}
-
-export function toiletState(poi: PointOfInterest): Answer {
-  return answerOf(poi.access?.toilet, poi.accessibleWc);
-}
-
-export function parkingState(poi: PointOfInterest): Answer {
-  return answerOf(poi.access?.parking, poi.accessibleParking);
+  // Read once: a place's details sit in its content's columns.
+  const details = poi.access;
+  return {
+    entrance: answerOf(details && entranceAnswers[details.entrance], poi.accessible),
+    toilet: answerOf(details?.toilet, poi.accessibleWc),
+    parking: answerOf(details?.parking, poi.accessibleParking),
+  };
 }
 
 /** Equipment that gets a wheelchair user into the water is confirmed there. */

@@ -1,6 +1,6 @@
 import { Answer } from '../models/access';
 import type { PointOfInterest } from '../models/points';
-import { entranceState, hasSeaEntryEquipment, parkingState, toiletState } from './access_states';
+import { accessStates, hasSeaEntryEquipment } from './access_states';
 
 /** What a visitor can ask the map to show only places with. */
 export const Need = {
@@ -20,10 +20,11 @@ const needBits = Object.fromEntries(needs.map((need, i) => [need, 1 << i])) as R
  * promise to someone who depends on it.
  */
 export function needsMet(poi: PointOfInterest): number {
+  const states = accessStates(poi);
   return (
-    (entranceState(poi) === Answer.yes ? needBits.step_free : 0) |
-    (toiletState(poi) === Answer.yes ? needBits.toilet : 0) |
-    (parkingState(poi) === Answer.yes ? needBits.parking : 0) |
+    (states.entrance === Answer.yes ? needBits.step_free : 0) |
+    (states.toilet === Answer.yes ? needBits.toilet : 0) |
+    (states.parking === Answer.yes ? needBits.parking : 0) |
     (hasSeaEntryEquipment(poi) ? needBits.sea_entry : 0)
   );
 }

@@ -85,13 +85,16 @@ export class NeedIndex {
 
   private needs(): NeedsMet {
     if (this.needsMet) return this.needsMet;
+    // In content order, as the places' columns are laid out.
     const met = new Uint8Array(this.pois.length);
+    this.pois.forEach((poi, place) => {
+      met[place] = needsMet(poi);
+    });
     const perMix = new Map<string, Uint32Array>();
     for (const [key, places] of this.placesOf) {
       const counts = new Uint32Array(mixes);
       for (const place of places) {
-        const mix = needsMet(this.pois[place] as PointOfInterest);
-        met[place] = mix;
+        const mix = met[place] as number;
         counts[mix] = (counts[mix] as number) + 1;
       }
       perMix.set(key, counts);

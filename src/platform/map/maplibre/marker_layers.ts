@@ -54,6 +54,7 @@ const noSlot = 0xffffffff;
  */
 export class MarkerLayers {
   private readonly icons = new Map<string, IconState>();
+  private readonly iconOfDescriptor = new WeakMap<BitmapDescriptor, IconState>();
   /** Per table, each row's slot, or `noSlot` until the row is first shown. */
   private readonly slotsOfTable = new WeakMap<MarkerTable, Uint32Array>();
   private slotCount = 0;
@@ -268,7 +269,10 @@ export class MarkerLayers {
     return this.slotCount++;
   }
 
+  /** Markers share their icon objects, so each is keyed once, not once per marker. */
   private iconOf(descriptor: BitmapDescriptor): IconState {
+    const known = this.iconOfDescriptor.get(descriptor);
+    if (known) return known;
     const key = iconKey(descriptor);
     let icon = this.icons.get(key);
     if (!icon) {
@@ -289,6 +293,7 @@ export class MarkerLayers {
         if (!this.disposed) this.send([]);
       });
     }
+    this.iconOfDescriptor.set(descriptor, icon);
     return icon;
   }
 
