@@ -6,10 +6,12 @@
  * a frame, until a task posted after it runs (the click's own work, what it queued before, the
  * page's reflow). Drawn: until the end of the first frame after the last marker tile came back
  * from the map's workers. The app's marker worker says how long it worked on each request: its
- * time within a toggle's drawn time is shown beside it, so work moved off the page is seen.
+ * time within a toggle's drawn time is shown beside it, so work moved off the page is seen; and
+ * the page's main-thread task time from before the click until drawn is shown too, so work the
+ * page puts off until after the click's frame is seen as well.
  */
 import { loadavg } from 'node:os';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { catalogue } from '../tests/browser/flow';
 import { withScratchBrowser } from './lib/bench_browser';
 import { generateContent } from './lib/generated_content';
@@ -42,6 +44,16 @@ interface Toggle {
   readonly listMs?: number;
   /** What workers of the page's own said they worked, within the drawn time. */
   readonly workerMs: number;
+  /** Every task of the page's main thread from just before the click until drawn. */
+  readonly mainThreadMs: number;
+}
+
+/** The page's main-thread task time so far, in ms, as the browser counts it. */
+async function taskTimeMs(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  const seconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value;
+  if (seconds === undefined) throw new Error('the browser reports no TaskDuration metric');
+  return seconds * 1000;
 }
 
 declare global {
@@ -91,7 +103,8 @@ async function drawnAfterTiles(page: Page, since: number, { quietMs = 500, timeo
 }
 
 /** Clicks at the start of a frame; the click's script time, and when the map had drawn it. */
-async function toggle(page: Page, button: Locator): Promise<Toggle> {
+async function toggle(page: Page, session: CDPSession, button: Locator): Promise<Toggle> {
+  const tasksBefore = await taskTimeMs(session);
   const { start, scriptMs } = await button.evaluate(
     (element) =>
       new Promise<{ start: number; scriptMs: number }>((resolve) => {
@@ -113,6 +126,7 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
       }),
   );
   const drawnAt = await drawnAfterTiles(page, start);
+  const mainThreadMs = (await taskTimeMs(session)) - tasksBefore;
   const { listChangedAt, workerMs } = await page.evaluate(
     ([from, to]) => ({
       listChangedAt: window.__listChangedAt,
@@ -127,6 +141,7 @@ async function toggle(page: Page, button: Locator): Promise<Toggle> {
     drawnMs: drawnAt - start,
     listMs: listChangedAt === undefined ? undefined : listChangedAt - start,
     workerMs,
+    mainThreadMs,
   };
 }
 
@@ -168,6 +183,15 @@ function report(pois: number, name: string, runs: Record<PageKind, Toggle[]>, sc
   }
   const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
   console.log(`  ${name}, app: keyboard list followed after ${summarize(spread(listed), 2, ' ms')}`);
+  const busy = (kind: PageKind) => runs[kind].map((run) => run.mainThreadMs);
+  for (const kind of kinds) {
+    console.log(
+      `  ${name}, ${kind}: main thread busy until drawn ${summarize(spread(busy(kind)), 2, ' ms')}`,
+    );
+  }
+  console.log(
+    `  ${name}: main thread until drawn, app / bare ${summarize(spread(pairRatios(busy('app'), busy('bare'))), 2, '×')}`,
+  );
   const worked = runs.app.map((run) => run.workerMs);
   console.log(
     `  ${name}, app: marker worker busy ${summarize(spread(worked), 2, ' ms')} (grouping and tiles)`,
@@ -201,6 +225,11 @@ async function measureSize(browser: Browser, built: BuiltPages, pois: number, sc
     const [app, bare] = opened as [OpenedPage, OpenedPage];
     const pages = { app: app.page, bare: bare.page };
     const buttons = { app: await switchesOf('app', app), bare: await switchesOf('bare', bare) };
+    const sessions = {
+      app: await app.context.newCDPSession(app.page),
+      bare: await bare.context.newCDPSession(bare.page),
+    };
+    for (const session of Object.values(sessions)) await session.send('Performance.enable');
     const runs = {
       category: { app: [] as Toggle[], bare: [] as Toggle[] },
       need: { app: [] as Toggle[], bare: [] as Toggle[] },
@@ -211,7 +240,7 @@ async function measureSize(browser: Browser, built: BuiltPages, pois: number, sc
         // Off and on again (the need: on and off again), each step app then bare.
         for (let step = 0; step < 2; step++) {
           for (const kind of kinds) {
-            const result = await toggle(pages[kind], buttons[kind][which]);
+            const result = await toggle(pages[kind], sessions[kind], buttons[kind][which]);
             if (i >= 0) runs[which][kind].push(result);
           }
         }
