@@ -31,9 +31,10 @@ interface GroupSlots {
   readonly icons: ReadonlySet<IconState>;
 }
 
-/** A group the worker shows, under its token. */
+/** A group the worker shows, with its slots, under its token. */
 interface HeldGroup {
   readonly group: MarkerGroup;
+  readonly slots: Uint32Array;
   readonly token: number;
 }
 
@@ -100,15 +101,22 @@ export class MarkerLayers {
     for (const { group } of this.held.values()) tables.add(group.table);
     for (const { group } of this.waiting.values()) tables.add(group.table);
     this.earlierTables = [...tables];
+    // Each new group's slots are worked out once, whether to compare or to send.
+    const worked = new Map<string, GroupSlots>();
+    const slotsOfNext = (key: string, group: MarkerGroup): GroupSlots => {
+      let slots = worked.get(key);
+      if (!slots) {
+        slots = this.slotsOf(group);
+        worked.set(key, slots);
+      }
+      return slots;
+    };
     const drop: number[] = [];
     for (const [key, held] of this.held) {
       const group = next.get(key);
       if (group === held.group) continue;
       // A group made again with the same places (new texts) draws the same.
-      if (
-        group?.size === held.group.size &&
-        sameSlots(this.slotsOf(group).slots, this.slotsOf(held.group).slots)
-      ) {
+      if (group?.size === held.group.size && sameSlots(slotsOfNext(key, group).slots, held.slots)) {
         this.held.set(key, { ...held, group });
         continue;
       }
@@ -120,7 +128,7 @@ export class MarkerLayers {
     for (const [key, group] of next) {
       if (this.held.has(key)) continue;
       const before = waiting.get(key);
-      this.waiting.set(key, before?.group === group ? before : this.slotsOf(group));
+      this.waiting.set(key, before?.group === group ? before : slotsOfNext(key, group));
     }
     this.send(drop);
   }
@@ -148,7 +156,7 @@ export class MarkerLayers {
     if (!loading) {
       for (const [key, { group, slots }] of this.waiting) {
         const token = this.tokens++;
-        this.held.set(key, { group, token });
+        this.held.set(key, { group, slots, token });
         add.push({ token, slots });
       }
       this.waiting.clear();
