@@ -2,13 +2,16 @@
  * Switches on the map, in the app and in the bare MapLibre page with the app's clustered
  * markers, at 10,000 and 100,000 POIs, in turns (app, bare): a category off and on again, and
  * the step-free need on and off again. The bare page sends its source just the features that go
- * or come, as little as a clustered map can do. Script: from the button's click, at the start of
- * a frame, until a task posted after it runs (the click's own work, what it queued before, the
- * page's reflow). Drawn: until the end of the first frame after the last marker tile came back
- * from the map's workers. The app's marker worker says how long it worked on each request: its
- * time within a toggle's drawn time is shown beside it, so work moved off the page is seen; and
- * the page's main-thread task time from before the click until drawn is shown too, so work the
- * page puts off until after the click's frame is seen as well.
+ * or come, as little as a clustered map can do. Script: the press's own JavaScript, from the
+ * button's click at the start of a frame until the microtasks it queued have run, which is all
+ * the page runs before the browser can draw the press. Frame: until a task posted after the
+ * click runs, so the frame's style, layout, paint and commit too. Drawn: until the end of the
+ * first frame after the last marker tile came back from the map's workers. The app's marker
+ * worker says how long it worked on each request: its time within a toggle's drawn time is shown
+ * beside it, so work moved off the page is seen. In rounds of their own (the browser's counters
+ * slow every task down while they run), the page's main-thread task and script time from before
+ * the click until the map has drawn it and gone quiet for 0.5 s are shown too, so work the page
+ * puts off until after the press is seen as well.
  */
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
@@ -38,22 +41,34 @@ const switches = ['category', 'need'] as const;
 type Switch = (typeof switches)[number];
 
 interface Toggle {
+  /** The press's JavaScript: the click and the microtasks it queued. */
   readonly scriptMs: number;
+  /** Until a task posted after the click ran: the script and the press's frame. */
+  readonly frameMs: number;
   readonly drawnMs: number;
   /** Until the keyboard list of markers last changed (the app has one, drawn after the map). */
   readonly listMs?: number;
   /** What workers of the page's own said they worked, within the drawn time. */
   readonly workerMs: number;
-  /** Every task of the page's main thread from just before the click until drawn. */
-  readonly mainThreadMs: number;
 }
 
-/** The page's main-thread task time so far, in ms, as the browser counts it. */
-async function taskTimeMs(session: CDPSession): Promise<number> {
+/** A toggle counted by the browser's own clock of the page's main thread. */
+interface CountedToggle {
+  /** Every task from just before the click until the map had drawn it and gone quiet. */
+  readonly tasksMs: number;
+  /** The JavaScript within them, the map library's included. */
+  readonly scriptMs: number;
+}
+
+/** The page's main-thread task and script time so far, in ms, as the browser counts them. */
+async function mainThreadTimes(session: CDPSession): Promise<{ tasksMs: number; scriptMs: number }> {
   const { metrics } = await session.send('Performance.getMetrics');
-  const seconds = metrics.find((metric) => metric.name === 'TaskDuration')?.value;
-  if (seconds === undefined) throw new Error('the browser reports no TaskDuration metric');
-  return seconds * 1000;
+  const seconds = (name: string) => {
+    const value = metrics.find((metric) => metric.name === name)?.value;
+    if (value === undefined) throw new Error(`the browser reports no ${name} metric`);
+    return value;
+  };
+  return { tasksMs: seconds('TaskDuration') * 1000, scriptMs: seconds('ScriptDuration') * 1000 };
 }
 
 declare global {
@@ -102,12 +117,11 @@ async function drawnAfterTiles(page: Page, since: number, { quietMs = 500, timeo
   }
 }
 
-/** Clicks at the start of a frame; the click's script time, and when the map had drawn it. */
-async function toggle(page: Page, session: CDPSession, button: Locator): Promise<Toggle> {
-  const tasksBefore = await taskTimeMs(session);
-  const { start, scriptMs } = await button.evaluate(
+/** Clicks at the start of a frame; the press's script and frame time, and when the map had drawn it. */
+async function toggle(page: Page, button: Locator): Promise<Toggle> {
+  const { start, scriptMs, frameMs } = await button.evaluate(
     (element) =>
-      new Promise<{ start: number; scriptMs: number }>((resolve) => {
+      new Promise<{ start: number; scriptMs: number; frameMs: number }>((resolve) => {
         requestAnimationFrame(() => {
           window.__listChangedAt = undefined;
           window.__listObserver?.disconnect();
@@ -119,14 +133,20 @@ async function toggle(page: Page, session: CDPSession, button: Locator): Promise
             window.__listObserver.observe(list, { childList: true, subtree: true, characterData: true });
           const start = performance.now();
           (element as HTMLElement).click();
+          // Behind the microtasks the click queued, and behind those they queue in turn.
+          let settled = Promise.resolve();
+          for (let i = 0; i < 8; i++) settled = settled.then(() => undefined);
+          let scriptMs = Number.NaN;
+          void settled.then(() => {
+            scriptMs = performance.now() - start;
+          });
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve({ start, scriptMs: performance.now() - start });
+          channel.port1.onmessage = () => resolve({ start, scriptMs, frameMs: performance.now() - start });
           channel.port2.postMessage(null);
         });
       }),
   );
   const drawnAt = await drawnAfterTiles(page, start);
-  const mainThreadMs = (await taskTimeMs(session)) - tasksBefore;
   const { listChangedAt, workerMs } = await page.evaluate(
     ([from, to]) => ({
       listChangedAt: window.__listChangedAt,
@@ -138,11 +158,29 @@ async function toggle(page: Page, session: CDPSession, button: Locator): Promise
   );
   return {
     scriptMs,
+    frameMs,
     drawnMs: drawnAt - start,
     listMs: listChangedAt === undefined ? undefined : listChangedAt - start,
     workerMs,
-    mainThreadMs,
   };
+}
+
+/** A click, and the page's main-thread task and script time until the map had drawn it and gone quiet. */
+async function countedToggle(page: Page, session: CDPSession, button: Locator): Promise<CountedToggle> {
+  const before = await mainThreadTimes(session);
+  const start = await button.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        requestAnimationFrame(() => {
+          const start = performance.now();
+          (element as HTMLElement).click();
+          resolve(start);
+        });
+      }),
+  );
+  await drawnAfterTiles(page, start);
+  const after = await mainThreadTimes(session);
+  return { tasksMs: after.tasksMs - before.tasksMs, scriptMs: after.scriptMs - before.scriptMs };
 }
 
 /** Waits until the map has drawn its markers and gone quiet. */
@@ -176,31 +214,54 @@ async function switchesOf(kind: PageKind, { page }: OpenedPage): Promise<Record<
   return { category, need };
 }
 
-function report(pois: number, name: string, runs: Record<PageKind, Toggle[]>, scriptCeilingMs: number): void {
-  for (const kind of kinds) {
-    const of = (pick: (run: Toggle) => number) => summarize(spread(runs[kind].map(pick)), 2, ' ms');
-    console.log(`  ${name}, ${kind}: script ${of((run) => run.scriptMs)}; drawn ${of((run) => run.drawnMs)}`);
+type Runs<T> = Record<Switch, Record<PageKind, T[]>>;
+
+/**
+ * `press` for each switch, off and on again (the need: on and off again), each step app then
+ * bare, after one round to warm up that is not kept.
+ */
+async function inRounds<T>(press: (kind: PageKind, which: Switch) => Promise<T>): Promise<Runs<T>> {
+  const runs = {
+    category: { app: [] as T[], bare: [] as T[] },
+    need: { app: [] as T[], bare: [] as T[] },
+  };
+  for (let i = -1; i < pairs; i++) {
+    for (const which of switches) {
+      for (let step = 0; step < 2; step++) {
+        for (const kind of kinds) {
+          const result = await press(kind, which);
+          if (i >= 0) runs[which][kind].push(result);
+        }
+      }
+    }
   }
-  const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
-  console.log(`  ${name}, app: keyboard list followed after ${summarize(spread(listed), 2, ' ms')}`);
-  const busy = (kind: PageKind) => runs[kind].map((run) => run.mainThreadMs);
-  for (const kind of kinds) {
-    console.log(
-      `  ${name}, ${kind}: main thread busy until drawn ${summarize(spread(busy(kind)), 2, ' ms')}`,
-    );
-  }
-  console.log(
-    `  ${name}: main thread until drawn, app / bare ${summarize(spread(pairRatios(busy('app'), busy('bare'))), 2, '×')}`,
-  );
-  const worked = runs.app.map((run) => run.workerMs);
-  console.log(
-    `  ${name}, app: marker worker busy ${summarize(spread(worked), 2, ' ms')} (grouping and tiles)`,
-  );
+  return runs;
+}
+
+function report(
+  pois: number,
+  name: string,
+  runs: Record<PageKind, Toggle[]>,
+  counted: Record<PageKind, CountedToggle[]>,
+  scriptCeilingMs: number,
+): void {
+  const ms = (values: number[]) => summarize(spread(values), 2, ' ms');
+  const perKind = <T>(label: string, of: Record<PageKind, T[]>, pick: (run: T) => number) => {
+    for (const kind of kinds) console.log(`  ${name}, ${kind}: ${label} ${ms(of[kind].map(pick))}`);
+    const ratios = pairRatios(of.app.map(pick), of.bare.map(pick));
+    console.log(`  ${name}: ${label}, app / bare ${summarize(spread(ratios), 2, '×')}`);
+  };
   // A clustered source must be sent what changed, so the bare page's script is the floor to compare with.
-  const script = (kind: PageKind) => runs[kind].map((run) => run.scriptMs);
+  perKind('script', runs, (run) => run.scriptMs);
+  perKind('click → next task (script and the press’s frame)', runs, (run) => run.frameMs);
+  perKind('drawn', runs, (run) => run.drawnMs);
+  const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
+  console.log(`  ${name}, app: keyboard list followed after ${ms(listed)}`);
   console.log(
-    `  ${name}: script app / bare ${summarize(spread(pairRatios(script('app'), script('bare'))), 2, '×')}`,
+    `  ${name}, app: marker worker busy ${ms(runs.app.map((run) => run.workerMs))} (grouping and tiles)`,
   );
+  perKind('main-thread tasks until settled', counted, (run) => run.tasksMs);
+  perKind('main-thread script until settled', counted, (run) => run.scriptMs);
   const load = `load ${loadavg()[0]?.toFixed(1)}`;
   ceilingTarget(
     `${name} script, ${pois} POIs (${load})`,
@@ -225,30 +286,20 @@ async function measureSize(browser: Browser, built: BuiltPages, pois: number, sc
     const [app, bare] = opened as [OpenedPage, OpenedPage];
     const pages = { app: app.page, bare: bare.page };
     const buttons = { app: await switchesOf('app', app), bare: await switchesOf('bare', bare) };
+    const runs = await inRounds((kind, which) => toggle(pages[kind], buttons[kind][which]));
     const sessions = {
       app: await app.context.newCDPSession(app.page),
       bare: await bare.context.newCDPSession(bare.page),
     };
     for (const session of Object.values(sessions)) await session.send('Performance.enable');
-    const runs = {
-      category: { app: [] as Toggle[], bare: [] as Toggle[] },
-      need: { app: [] as Toggle[], bare: [] as Toggle[] },
-    };
-    // One round to warm up, not counted.
-    for (let i = -1; i < pairs; i++) {
-      for (const which of switches) {
-        // Off and on again (the need: on and off again), each step app then bare.
-        for (let step = 0; step < 2; step++) {
-          for (const kind of kinds) {
-            const result = await toggle(pages[kind], sessions[kind], buttons[kind][which]);
-            if (i >= 0) runs[which][kind].push(result);
-          }
-        }
-      }
-    }
-    console.log(`${pois.toLocaleString('en')} POIs, ${pairs} rounds of each switch pressed twice`);
-    report(pois, 'category toggle', runs.category, scriptCeilingMs);
-    report(pois, 'access filter toggle', runs.need, scriptCeilingMs);
+    const counted = await inRounds((kind, which) =>
+      countedToggle(pages[kind], sessions[kind], buttons[kind][which]),
+    );
+    console.log(
+      `${pois.toLocaleString('en')} POIs, ${pairs} rounds of each switch pressed twice, twice over`,
+    );
+    report(pois, 'category toggle', runs.category, counted.category, scriptCeilingMs);
+    report(pois, 'access filter toggle', runs.need, counted.need, scriptCeilingMs);
   } finally {
     for (const { context } of opened) await context.close();
     await served.close();
