@@ -3,11 +3,11 @@ import type { LatLng, Marker } from './map_objects';
 import { GroupsInView, type MarkerSection } from './markers_in_view';
 
 /**
- * Every category of the content fits many times over; only a synthetic set of thousands
- * reaches it, where the list would cost more than it helps. Per category, so that switching
- * one category leaves the others' entries as they are; seven of them list at most 490.
+ * A keyboard user passes a category's entries one Tab at a time, so a crowded view lists the
+ * first 20 of each and says how to reach the rest (zoom in); every category of the content fits
+ * whole. Per category, so that switching one category leaves the others' entries as they are.
  */
-const sectionLimit = 70;
+const sectionLimit = 20;
 
 /** The list's texts in the language on screen. */
 export interface MarkerListTexts {

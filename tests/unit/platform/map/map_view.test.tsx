@@ -314,9 +314,9 @@ describe('MapView', () => {
   it('lists every place in view under a heading per category with its count', async () => {
     // The sea-entry points come last in the content: a short list used to leave them out.
     const places = [
-      ...Array.from({ length: 40 }, (_, i) => marker(String(i), `Museum ${i}`, 24)),
-      marker('40', 'Beach', 24, undefined, 'Sea entry'),
-      marker('41', 'Far away', 80, undefined, 'Sea entry'),
+      ...Array.from({ length: 14 }, (_, i) => marker(String(i), `Museum ${i}`, 24)),
+      marker('14', 'Beach', 24, undefined, 'Sea entry'),
+      marker('15', 'Far away', 80, undefined, 'Sea entry'),
     ];
     const { backend, rerender } = await renderView({ markers: places });
     backend.eastEdge = 25;
@@ -324,25 +324,25 @@ describe('MapView', () => {
     act(() => backend.events.onCameraIdle());
     rerender({});
     const list = await screen.findByRole('navigation', { name: 'Places in view' });
-    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(41));
+    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(15));
     expect(
       within(list)
         .getAllByRole('heading')
         .map((heading) => heading.textContent),
-    ).toEqual(['Museum (40)', 'Sea entry (1)']);
+    ).toEqual(['Museum (14)', 'Sea entry (1)']);
     expect(within(list).getByRole('region', { name: 'Sea entry (1)' })).toBeTruthy();
     expect(within(list).queryByText(/Showing/)).toBeNull();
   });
 
-  it('lists no more than seventy places per category, and says so', async () => {
+  it('lists no more than twenty places per category, and says so', async () => {
     const many = [
       ...Array.from({ length: 600 }, (_, i) => marker(String(i), `Place ${i}`, 24)),
       ...Array.from({ length: 10 }, (_, i) => marker(`b${i}`, `Beach ${i}`, 24, undefined, 'Beach')),
     ];
     await renderView({ markers: many });
-    await waitFor(() => expect(screen.getByText('Showing 80 of 610 places')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Showing 30 of 610 places')).toBeTruthy());
     const museums = screen.getByRole('region', { name: 'Museum (600)' });
-    expect(within(museums).getAllByRole('button')).toHaveLength(70);
+    expect(within(museums).getAllByRole('button')).toHaveLength(20);
     expect(within(screen.getByRole('region', { name: 'Beach (10)' })).getAllByRole('button')).toHaveLength(
       10,
     );
