@@ -3,6 +3,8 @@
  * backend through a small driver. The same table runs against each backend (unit tests
  * with a stand-in library, browser tests with the real one), so they cannot drift apart.
  */
+
+import type { EdgeInsets } from '../../src/platform/map/free_area';
 import type { MapBackend, MapBackendEvents } from '../../src/platform/map/map_backend';
 import {
   type CameraPosition,
@@ -96,6 +98,8 @@ export interface Expectation {
   readonly zoomLevel?: number;
   readonly inView?: readonly (readonly [Place, boolean])[];
   readonly myLocationButton?: boolean;
+  /** Whether the camera came to rest after a move during the step before. */
+  readonly cameraMoved?: boolean;
 }
 
 export type Step =
@@ -108,6 +112,8 @@ export type Step =
   | { readonly showInfoWindow: string }
   | { readonly animateCamera: CameraSpec }
   | { readonly centreOn: Place }
+  /** What lies over the view's edges (panels, the app's controls). */
+  | { readonly setPadding: EdgeInsets }
   | { readonly expect: Expectation };
 
 export interface ContractCase {
@@ -422,6 +428,16 @@ export const contractCases: readonly ContractCase[] = [
     ],
   },
   {
+    name: 'a new padding that leaves the map where it is on screen is no camera move; a later move is',
+    steps: [
+      { setPadding: { top: 0, right: 0, bottom: 0, left: 120 } },
+      { setPadding: { top: 0, right: 0, bottom: 0, left: 130 } },
+      { expect: { cameraMoved: false, inView: [[contractCamera.target, true]] } },
+      { centreOn: far },
+      { expect: { cameraMoved: true } },
+    ],
+  },
+  {
     name: 'offers the own-position button when the location service is on',
     myLocationEnabled: true,
     steps: [{ expect: { myLocationButton: true } }],
@@ -500,6 +516,9 @@ interface EventLog {
   readonly markerTaps: string[];
   readonly mapTaps: Place[];
   readonly infoWindowsOpened: string[];
+  cameraIdles: number;
+  /** `cameraIdles` when the last step began. */
+  idlesBeforeStep: number;
 }
 
 async function check(expected: Expectation, driver: ContractDriver, backend: MapBackend, log: EventLog) {
@@ -573,6 +592,11 @@ async function check(expected: Expectation, driver: ContractDriver, backend: Map
     const got = await driver.hasMyLocationButton();
     if (got !== expected.myLocationButton) fail('own-position button', expected.myLocationButton, got);
   }
+  if (expected.cameraMoved !== undefined) {
+    const idles = log.cameraIdles - log.idlesBeforeStep;
+    if (idles > 0 !== expected.cameraMoved)
+      fail('camera idle reports in the step before', expected.cameraMoved ? 'some' : 0, idles);
+  }
 }
 
 async function perform(step: Step, driver: ContractDriver, backend: MapBackend): Promise<void> {
@@ -584,19 +608,28 @@ async function perform(step: Step, driver: ContractDriver, backend: MapBackend):
   else if ('showInfoWindow' in step) await backend.showMarkerInfoWindow(step.showInfoWindow);
   else if ('animateCamera' in step) await backend.animateCamera(toCamera(step.animateCamera));
   else if ('centreOn' in step) backend.centreOn(toLatLng(step.centreOn));
+  else if ('setPadding' in step) backend.setPadding(step.setPadding);
   await driver.settle();
 }
 
 /** Plays one case against a fresh backend; throws with what differed. */
 export async function runContractCase(testCase: ContractCase, driver: ContractDriver): Promise<void> {
-  const log: EventLog = { markerTaps: [], mapTaps: [], infoWindowsOpened: [] };
+  const log: EventLog = {
+    markerTaps: [],
+    mapTaps: [],
+    infoWindowsOpened: [],
+    cameraIdles: 0,
+    idlesBeforeStep: 0,
+  };
   const backend = await driver.create({
     initialCamera: toCamera(contractCamera),
     myLocationEnabled: testCase.myLocationEnabled ?? false,
     events: {
       onMarkerTap: (id) => log.markerTaps.push(id),
       onMapTap: (position) => log.mapTaps.push([position.latitude, position.longitude]),
-      onCameraIdle: () => {},
+      onCameraIdle: () => {
+        log.cameraIdles++;
+      },
       onInfoWindowOpened: (title, snippet) => log.infoWindowsOpened.push(`${title}, ${snippet}`),
       onBasemapChanged: () => {},
     },
@@ -605,7 +638,10 @@ export async function runContractCase(testCase: ContractCase, driver: ContractDr
     await driver.settle();
     for (const step of testCase.steps) {
       if ('expect' in step) await check(step.expect, driver, backend, log);
-      else await perform(step, driver, backend);
+      else {
+        log.idlesBeforeStep = log.cameraIdles;
+        await perform(step, driver, backend);
+      }
     }
   } finally {
     backend.dispose();

@@ -1,4 +1,4 @@
-import { groupsOf, type MarkerGroup } from './grouped_markers';
+import { groupsOf, type MarkerGroup, type MarkerTable } from './grouped_markers';
 import type { LatLng, Marker } from './map_objects';
 
 /** The markers in view that share a snippet (their category), in set order. */
@@ -18,20 +18,33 @@ export interface MarkersInView {
   readonly total: number;
 }
 
+/** Whether a table's rows are in view (2) or not (1), each looked at once per camera (0: not yet). */
+type RowsInView = Uint8Array;
+
 /** A group's markers in view, by snippet, each section cut at `limit`. */
 function sectionsOf(
   { table, rows }: MarkerGroup,
   isInView: (position: LatLng) => boolean,
+  known: RowsInView,
   limit: number,
 ): readonly MarkerSection[] {
   const byName = new Map<string, { name: string; shown: Marker[]; total: number }>();
+  let section: { name: string; shown: Marker[]; total: number } | undefined;
   for (const row of rows) {
-    if (!isInView(table.position(row))) continue;
+    let state = known[row];
+    if (!state) {
+      state = isInView(table.position(row)) ? 2 : 1;
+      known[row] = state;
+    }
+    if (state === 1) continue;
     const name = table.snippet(row);
-    let section = byName.get(name);
-    if (!section) {
-      section = { name, shown: [], total: 0 };
-      byName.set(name, section);
+    // Neighbouring rows mostly share their snippet (one category's places).
+    if (section?.name !== name) {
+      section = byName.get(name);
+      if (!section) {
+        section = { name, shown: [], total: 0 };
+        byName.set(name, section);
+      }
     }
     section.total++;
     // Only the markers listed are made.
@@ -48,11 +61,13 @@ function merged(a: MarkerSection, b: MarkerSection, limit: number): MarkerSectio
  * The markers in view by snippet, worked out per marker group and kept for one camera. Each
  * section lists at most `limit` markers whatever the others hold, so a group switched off or on
  * changes its own sections only: the others keep their identity, and a list drawn from them
- * need not draw them again.
+ * need not draw them again. Whether a marker is in view is also kept for the camera, per table
+ * row, so a group made again (a change of needs, a category back on) looks at no marker twice.
  */
 export class GroupsInView {
   private camera: unknown;
   private perGroup = new WeakMap<MarkerGroup, readonly MarkerSection[]>();
+  private perTable = new WeakMap<MarkerTable, RowsInView>();
 
   constructor(private readonly limit: number) {}
 
@@ -64,11 +79,12 @@ export class GroupsInView {
     if (camera !== this.camera) {
       this.camera = camera;
       this.perGroup = new WeakMap();
+      this.perTable = new WeakMap();
     }
     const perGroup = [...groupsOf(markers).groups.values()].map((group) => {
       let sections = this.perGroup.get(group);
       if (!sections) {
-        sections = sectionsOf(group, isInView, this.limit);
+        sections = sectionsOf(group, isInView, this.rowsInView(group.table), this.limit);
         this.perGroup.set(group, sections);
       }
       return sections;
@@ -88,5 +104,14 @@ export class GroupsInView {
       total += section.total;
     }
     return { sections, shown, total };
+  }
+
+  private rowsInView(table: MarkerTable): RowsInView {
+    let known = this.perTable.get(table);
+    if (!known) {
+      known = new Uint8Array(table.size);
+      this.perTable.set(table, known);
+    }
+    return known;
   }
 }

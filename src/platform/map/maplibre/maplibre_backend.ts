@@ -67,6 +67,8 @@ export class MapLibreBackend implements MapBackend {
   private padding: EdgeInsets = noInsets;
   private paddingPending = false;
   private paddingApplied = false;
+  /** True while a new padding moves the camera but leaves the map where it was on screen. */
+  private keepingView = false;
   private texts: MapTexts;
 
   private constructor(
@@ -92,7 +94,8 @@ export class MapLibreBackend implements MapBackend {
     });
     map.on('moveend', () => {
       if (this.paddingPending) this.applyPadding();
-      options.events.onCameraIdle();
+      // Nothing on screen moved: what is in view stays as it was.
+      if (!this.keepingView) options.events.onCameraIdle();
     });
     this.myLocation = options.myLocationEnabled ? new MyLocationDot(map) : undefined;
   }
@@ -255,9 +258,16 @@ export class MapLibreBackend implements MapBackend {
       (left + canvas.clientWidth - right) / 2,
       (top + canvas.clientHeight - bottom) / 2,
     ];
-    const center = this.paddingApplied ? this.map.unproject(middle) : this.map.getCenter();
+    const keep = this.paddingApplied;
+    const center = keep ? this.map.unproject(middle) : this.map.getCenter();
     this.paddingApplied = true;
-    this.map.jumpTo({ center, padding: this.padding });
+    // The jump ends (and says so) before it returns.
+    this.keepingView = keep;
+    try {
+      this.map.jumpTo({ center, padding: this.padding });
+    } finally {
+      this.keepingView = false;
+    }
   }
 
   private freeSize(): { width: number; height: number } {

@@ -64,6 +64,24 @@ describe('GroupsInView', () => {
     expect(list.of(shown.byId(), isInView, 2).total).toBe(3);
   });
 
+  it('looks at each marker of a table once per camera, whichever of its groups are shown', () => {
+    const list = new GroupsInView(10);
+    const all = MarkerGroup.of([...markers('Museum', 4), ...markers('Far museum', 2, 30)]);
+    // A change of needs: the same table, fewer rows.
+    const some = new MarkerGroup(all.table, Uint32Array.of(0, 2, 4));
+    const looked: number[] = [];
+    const isInView = (position: LatLng) => {
+      looked.push(position.longitude);
+      return westOf25(position);
+    };
+    const shown = (group: MarkerGroup) => new MarkerGroups(new Map([['museum', group]])).byId();
+    expect(list.of(shown(all), isInView, 1).total).toBe(4);
+    expect(outline(list.of(shown(some), isInView, 1))).toEqual([['Museum', 2, 2]]);
+    expect(looked).toHaveLength(6);
+    expect(list.of(shown(some), isInView, 2).total).toBe(2);
+    expect(looked).toHaveLength(9);
+  });
+
   it('joins sections of the same snippet from two groups, under the limit', () => {
     const inView = new GroupsInView(3).of(
       groups({
