@@ -77,10 +77,11 @@ export class MapLibreBackend implements MapBackend {
     private readonly controls: MapControls,
     /** Whether the packaged basemap is drawn (its labels then follow the language). */
     private readonly packagedBasemap: () => boolean,
+    markerTiles: MarkerTileWorker,
   ) {
     this.texts = options.texts;
     this.polylineLayer = new PolylineLayer(map);
-    this.markerLayers = new MarkerLayers(map, new MarkerTileWorker(), () => map.triggerRepaint());
+    this.markerLayers = new MarkerLayers(map, markerTiles, () => map.triggerRepaint());
     this.popup = new maplibregl.Popup({ closeOnClick: false, focusAfterOpen: false, maxWidth: '260px' });
     this.popup.on('close', () => {
       this.openMarkerId = undefined;
@@ -102,6 +103,20 @@ export class MapLibreBackend implements MapBackend {
 
   /** Makes the map and settles once its style has loaded. */
   static async create(options: MapBackendOptions): Promise<MapLibreBackend> {
+    // The markers' worker starts up while the basemap and the style load.
+    const markerTiles = new MarkerTileWorker();
+    try {
+      return await MapLibreBackend.withStyle(options, markerTiles);
+    } catch (error) {
+      markerTiles.dispose();
+      throw error;
+    }
+  }
+
+  private static async withStyle(
+    options: MapBackendOptions,
+    markerTiles: MarkerTileWorker,
+  ): Promise<MapLibreBackend> {
     const { container, initialCamera, texts, myLocationEnabled } = options;
     const onlineStyle = settings.mapStyleUrl;
     const packagedStyle = async () =>
@@ -138,7 +153,7 @@ export class MapLibreBackend implements MapBackend {
     });
     controls.show(texts, !onlineStyle);
     await styleLoaded;
-    return new MapLibreBackend(map, options, controls, () => !onlineStyle || fellBack);
+    return new MapLibreBackend(map, options, controls, () => !onlineStyle || fellBack, markerTiles);
   }
 
   setTexts(texts: MapTexts): void {
