@@ -246,15 +246,17 @@ function report(
   scriptCeilingMs: number,
 ): void {
   const ms = (values: number[]) => summarize(spread(values), 2, ' ms');
+  /** Prints both pages' figures and their ratios; gives the ratios. */
   const perKind = <T>(label: string, of: Record<PageKind, T[]>, pick: (run: T) => number) => {
     for (const kind of kinds) console.log(`  ${name}, ${kind}: ${label} ${ms(of[kind].map(pick))}`);
-    const ratios = pairRatios(of.app.map(pick), of.bare.map(pick));
-    console.log(`  ${name}: ${label}, app / bare ${summarize(spread(ratios), 2, '×')}`);
+    const ratios = spread(pairRatios(of.app.map(pick), of.bare.map(pick)));
+    console.log(`  ${name}: ${label}, app / bare ${summarize(ratios, 2, '×')}`);
+    return ratios;
   };
   // A clustered source must be sent what changed, so the bare page's script is the floor to compare with.
   perKind('script', runs, (run) => run.scriptMs);
   perKind('click → next task (script and the press’s frame)', runs, (run) => run.frameMs);
-  perKind('drawn', runs, (run) => run.drawnMs);
+  const drawnRatios = perKind('drawn', runs, (run) => run.drawnMs);
   const listed = runs.app.flatMap((run) => (run.listMs === undefined ? [] : [run.listMs]));
   console.log(`  ${name}, app: keyboard list followed after ${ms(listed)}`);
   console.log(
@@ -270,12 +272,7 @@ function report(
     'ms',
     2,
   );
-  const drawn = (kind: PageKind) => runs[kind].map((run) => run.drawnMs);
-  ratioTarget(
-    `${name} drawn time vs bare, ${pois} POIs (${load})`,
-    spread(pairRatios(drawn('app'), drawn('bare'))),
-    drawnCeiling,
-  );
+  ratioTarget(`${name} drawn time vs bare, ${pois} POIs (${load})`, drawnRatios, drawnCeiling);
 }
 
 async function measureSize(browser: Browser, built: BuiltPages, pois: number, scriptCeilingMs: number) {

@@ -18,8 +18,13 @@ export interface MarkersInView {
   readonly total: number;
 }
 
-/** Whether a table's rows are in view (2) or not (1), each looked at once per camera (0: not yet). */
+/** Per table row, whether its marker is in view, each looked at once per camera (0: not yet). */
 type RowsInView = Uint8Array;
+const outOfView = 1;
+const inView = 2;
+
+/** A section while its group is looked through. */
+type OpenSection = { name: string; shown: Marker[]; total: number };
 
 /** A group's markers in view, by snippet, each section cut at `limit`. */
 function sectionsOf(
@@ -28,15 +33,15 @@ function sectionsOf(
   known: RowsInView,
   limit: number,
 ): readonly MarkerSection[] {
-  const byName = new Map<string, { name: string; shown: Marker[]; total: number }>();
-  let section: { name: string; shown: Marker[]; total: number } | undefined;
+  const byName = new Map<string, OpenSection>();
+  let section: OpenSection | undefined;
   for (const row of rows) {
     let state = known[row];
     if (!state) {
-      state = isInView(table.position(row)) ? 2 : 1;
+      state = isInView(table.position(row)) ? inView : outOfView;
       known[row] = state;
     }
-    if (state === 1) continue;
+    if (state === outOfView) continue;
     const name = table.snippet(row);
     // Neighbouring rows mostly share their snippet (one category's places).
     if (section?.name !== name) {
