@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/vite/csp_plugin.ts';
@@ -8,7 +7,6 @@ import { preloadPlugin } from './scripts/vite/preload_plugin.ts';
 export default defineConfig({
   base: './',
   plugins: [
-    react(),
     cspPlugin(),
     preloadPlugin(),
     VitePWA({

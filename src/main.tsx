@@ -3,7 +3,7 @@ import '@fontsource/ubuntu/latin-700.css';
 import '@fontsource/ubuntu/greek-400.css';
 import '@fontsource/ubuntu/greek-700.css';
 import './main.css';
-import { createRoot } from 'react-dom/client';
+import { render } from 'preact';
 import { AppStateContainer, MyApp } from './my_app';
 import { startEarlyFetches } from './platform/assets/early_fetch';
 import { installPlatformSeams } from './platform/native/install_platform_seams';
@@ -18,10 +18,11 @@ async function main(): Promise<void> {
   await installPlatformSeams();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(
+  render(
     <AppStateContainer>
       <MyApp />
     </AppStateContainer>,
+    container,
   );
 }
 

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'preact/compat';
 import { StartPage } from './pages/start';
 import { languageTag } from './platform/language_tag';
 import { AppNavigator, type ScreenRoute } from './platform/navigator/navigator';
@@ -142,7 +150,8 @@ function CurrentScreen({ navigator, chunks }: { navigator: AppNavigator; chunks:
 /** Keeps `<html lang>` on the language whose texts are shown. */
 function DocumentLanguage() {
   const languageCode = useLanguageCode();
-  useEffect(() => {
+  // Before the paint, so the new texts are never read out in the old language.
+  useLayoutEffect(() => {
     document.documentElement.lang = languageTag(languageCode);
   }, [languageCode]);
   return null;

@@ -47,7 +47,7 @@ export function contentSecurityPolicy(env: Env): string {
   const directives = new Map<string, Set<string>>([
     ['default-src', new Set(["'self'"])],
     ['script-src', new Set(["'self'"])],
-    // React and the map library set styles through the DOM (not governed by the policy), so
+    // The UI and the map library set styles through the DOM (not governed by the policy), so
     // no inline style needs allowing.
     ['style-src', new Set(["'self'"])],
     ['img-src', new Set(["'self'", 'data:', 'blob:'])],

@@ -31,12 +31,12 @@ const chunk = (fileName: string, facade: string | null, imports: string[] = [], 
 });
 
 const chunks = [
-  chunk('assets/index.js', '/app/index.html', ['assets/react.js']),
-  chunk('assets/react.js', null),
+  chunk('assets/index.js', '/app/index.html', ['assets/ui.js']),
+  chunk('assets/ui.js', null),
   chunk(
     'assets/welcome.js',
     '/app/src/pages/welcome.tsx',
-    ['assets/react.js', 'assets/data.js'],
+    ['assets/ui.js', 'assets/data.js'],
     ['assets/welcome.css'],
   ),
   chunk('assets/data.js', null),

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { Ref } from 'preact/compat';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textSize, theme } from '../platform/theme/theme';
 import { fillText } from '../services/localization/fill_text';

@@ -1,4 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'preact/compat';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';

@@ -1,5 +1,5 @@
 import { mdiWhiteBalanceSunny } from '@mdi/js';
-import { memo, type Ref } from 'react';
+import { memo, type Ref } from 'preact/compat';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textStyle, theme } from '../platform/theme/theme';
 import { usePanelTexts } from '../widgets/panel_texts';

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId } from 'preact/compat';
 import { textSize, textStyle, theme } from '../platform/theme/theme';
 import { UIUtills } from '../services/ui_utils';
 import { MenuButton } from '../widgets/menu_button';

@@ -1,5 +1,5 @@
 import { mdiFilterVariant, mdiFormatListBulleted } from '@mdi/js';
-import { memo, useDeferredValue, useEffect, useId, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useRef } from 'preact/compat';
 import type { LatLng } from '../platform/map/map_objects';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';

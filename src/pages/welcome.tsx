@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState } from 'preact/compat';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { preloadMapView } from '../platform/map/preload';
 import { useAppNavigator } from '../platform/navigator/navigator_context';

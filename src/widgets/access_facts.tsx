@@ -12,7 +12,7 @@ import {
   mdiWeb,
   mdiWheelchairAccessibility,
 } from '@mdi/js';
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from 'preact/compat';
 import { theme } from '../platform/theme/theme';
 import { type AccessFactKind, accessFactLines, checkedText } from '../services/access/access_facts';
 import { useAppTranslations, useLanguageCode } from '../services/localization/localization_scope';

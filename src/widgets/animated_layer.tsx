@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'preact/compat';
 import type { CurvedTween, Offset } from '../platform/animation/curved_tween';
 import { panelState } from '../platform/animation/panel_state';
 

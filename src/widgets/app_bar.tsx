@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode } from 'preact/compat';
 import { type TextStyleName, textStyle } from '../platform/theme/theme';
 import './app_bar.css';
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'preact/compat';
 import { AnimationStatus } from '../platform/animation/animation_controller';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { textSize } from '../platform/theme/theme';

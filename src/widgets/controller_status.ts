@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'preact/compat';
 import type { AnimationController, AnimationStatus } from '../platform/animation/animation_controller';
 
 /** The controller's status; redraws the caller when it changes (not on every frame). */
@@ -8,5 +8,5 @@ export function useControllerStatus(controller: AnimationController): AnimationS
     [controller],
   );
   const status = () => controller.status;
-  return useSyncExternalStore(subscribe, status, status);
+  return useSyncExternalStore(subscribe, status);
 }

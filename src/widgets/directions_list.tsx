@@ -1,5 +1,5 @@
 import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
-import { type Ref, useRef } from 'react';
+import { type Ref, useRef } from 'preact/compat';
 import type { CurvedTween, Offset } from '../platform/animation/curved_tween';
 import { textStyle, theme } from '../platform/theme/theme';
 import { categoryString } from '../services/models/category';

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect } from 'preact/compat';
 import type { AnimationController } from '../platform/animation/animation_controller';
 
 /**

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode } from 'preact/compat';
 
 /** The page's info button below a panel's round button, rounded on its left side; nothing when hidden. */
 export function InfoButtonSlot({ infoButton, hidden }: { infoButton: ReactNode; hidden: boolean }) {

@@ -1,5 +1,5 @@
 import { mdiChevronLeft, mdiChevronRight, mdiClose, mdiMapMarkerPath } from '@mdi/js';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'preact/compat';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useViewport, type ViewportSize } from '../platform/orientation/viewport';
 import { textStyle, theme } from '../platform/theme/theme';

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'preact/compat';
 import './info_text.css';
 
 /** A row of the info panel: a 30-wide lead, a symbol, a gap of 10, then wrapping text. */

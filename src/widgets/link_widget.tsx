@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from 'preact/compat';
 import { isWebAddress, openUrl } from '../platform/url/url_opener';
 import './link_widget.css';
 

@@ -1,5 +1,5 @@
 import { mdiMapLegend } from '@mdi/js';
-import { memo } from 'react';
+import { memo } from 'preact/compat';
 import type { LegendLine } from '../platform/map/legend_lines';
 import type { MapLegendTexts } from '../platform/map/map_texts';
 import { basemapPalette as colour } from '../platform/map/maplibre/basemap/palette';

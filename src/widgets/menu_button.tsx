@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode } from 'preact/compat';
 import './menu_button.css';
 
 /** One flat menu entry; the title, styled by the caller, sits at the entry's right edge. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode } from 'preact/compat';
 import { useViewport } from '../platform/orientation/viewport';
 import { argbToCss } from '../platform/theme/css_color';
 import { UIUtills } from '../services/ui_utils';

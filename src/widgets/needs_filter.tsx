@@ -1,5 +1,5 @@
 import { mdiParking, mdiToilet, mdiWaves, mdiWheelchairAccessibility } from '@mdi/js';
-import { memo } from 'react';
+import { memo } from 'preact/compat';
 import { type Need, needs } from '../services/access/need_filter';
 import { SymbolIcon } from './symbol';
 import './pill_button.css';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo } from 'preact/compat';
 import { useAppTranslations } from '../services/localization/localization_scope';
 
 /** Names for controls that show no text of their own: their keys in the translation files. */

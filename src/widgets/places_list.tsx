@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useId, useRef } from 'preact/compat';
 import { theme } from '../platform/theme/theme';
 import { accessFactLines } from '../services/access/access_facts';
 import { countKey, fillText } from '../services/localization/fill_text';
@@ -90,7 +90,7 @@ export function PlacesList({
   const searchId = useId();
   const search = useRef<HTMLInputElement>(null);
   useEffect(() => search.current?.focus({ preventScroll: true }), []);
-  const closeOnEscape = (event: KeyboardEvent) => {
+  const closeOnEscape = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key !== 'Escape') return;
     // The page's own Escape closes its panels; this one is the list's.
     event.stopPropagation();
@@ -132,7 +132,7 @@ export function PlacesList({
           type="search"
           autoComplete="off"
           value={query}
-          onChange={(event) => onQuery(event.target.value)}
+          onChange={(event) => onQuery(event.currentTarget.value)}
         />
         <div className="places-list__order">
           {(['distance', 'category'] as const).map((choice) => (

@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { memo, type Ref, useLayoutEffect, useRef } from 'react';
+import { memo, type Ref, useLayoutEffect, useRef } from 'preact/compat';
 import type { AnimationController } from '../platform/animation/animation_controller';
 import { panelState } from '../platform/animation/panel_state';
 import { assetUrl } from '../platform/assets/asset_bundle';

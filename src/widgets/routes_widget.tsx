@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'preact/compat';
 import { assetUrl } from '../platform/assets/asset_bundle';
 import { useNotifier } from '../platform/state/change_notifier';
 import { textSize } from '../platform/theme/theme';

@@ -5,7 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-} from 'react';
+} from 'preact/compat';
 import type { ShapedWidgetBorder } from './shaped_widget_border';
 import './shaped_surface.css';
 
@@ -70,7 +70,7 @@ export function ShapedSurface({
   elevation?: number;
   children: ReactNode;
   style?: CSSProperties;
-} & Omit<HTMLAttributes<HTMLDivElement>, 'color'>) {
+} & Omit<HTMLAttributes<HTMLDivElement>, 'color' | 'style'>) {
   const { ref, size } = useLaidOutSize({ width, height });
   const outline = border.getOuterPath({ left: 0, top: 0, width: size.width, height: size.height });
   const classes = ['shaped-surface', growsWithContent && 'shaped-surface--grows', className].filter(Boolean);

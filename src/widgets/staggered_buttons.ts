@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/compat';
 import type { AnimationController } from '../platform/animation/animation_controller';
 import { Curves, Interval } from '../platform/animation/curves';
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'preact/compat';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { usePrefersReducedMotion } from '../platform/motion/reduced_motion';
 import { type BoxSize, fillWavePoints, WaveClipper, type WavePoint } from './wave_points';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import type { ReactElement } from 'preact/compat';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setFrameScheduler } from '../../src/platform/animation/ticker';
 import { setRootBundle } from '../../src/platform/assets/asset_bundle';
@@ -51,7 +51,7 @@ export function cssColor(color: string): string {
 
 /**
  * For animated panels: each test gets hand-driven frames and a 360 × 640 screen, and leaves
- * nothing behind. `advance(ms)` runs the frames due, inside React's act.
+ * nothing behind. `advance(ms)` runs the frames due, inside act.
  */
 export function setUpAnimatedPanelTests(): {
   advance: (ms: number) => void;

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/preact';
+import type { ReactNode } from 'preact/compat';
 import { vi } from 'vitest';
 import { setRootBundle } from '../../src/platform/assets/asset_bundle';
 import { AppNavigator, type ScreenRoute } from '../../src/platform/navigator/navigator';

@@ -8,7 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
-} from 'react';
+} from 'preact/compat';
 import { ChunkFailure } from '../../widgets/chunk_failure';
 import { MapLegend } from '../../widgets/map_legend';
 import { reportInDevelopment } from '../report_in_development';
@@ -93,7 +93,7 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     markersRef.current = markersById;
   }, [markersById]);
   // The set the map last got: the one it is made with is not sent again once it is shown.
-  const sentMarkers = useRef<ReadonlyMap<string, Marker>>(undefined);
+  const sentMarkers = useRef<ReadonlyMap<string, Marker> | undefined>(undefined);
 
   // One map per mounted view and attempt: options other than the sets count only at creation.
   // Made before the screen is first painted, so the map's own loading starts a frame sooner.

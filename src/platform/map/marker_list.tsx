@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, useId, useState } from 'react';
+import { type MouseEvent, memo, useId, useState } from 'preact/compat';
 import type { LatLng, Marker } from './map_objects';
 import { GroupsInView, type MarkerSection } from './markers_in_view';
 

@@ -1,5 +1,5 @@
 import { mdiMinus, mdiPlus } from '@mdi/js';
-import { memo } from 'react';
+import { memo } from 'preact/compat';
 
 export interface ZoomButtonsProps {
   labels: { readonly zoomIn: string; readonly zoomOut: string };

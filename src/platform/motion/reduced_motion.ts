@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
 
 const query = '(prefers-reduced-motion: reduce)';
 
@@ -23,5 +23,5 @@ export function motionDurationMs(durationMs: number, reduced: boolean = prefersR
 
 /** True while the user asks for reduced motion; follows changes of the setting. */
 export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
+  return useSyncExternalStore(subscribe, prefersReducedMotion);
 }

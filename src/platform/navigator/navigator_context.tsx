@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext } from 'preact/compat';
 import type { AppNavigator } from './navigator';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);

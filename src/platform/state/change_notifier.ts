@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'preact/compat';
 
 /** A framework-free state object: one change, then one notification (a rebuild). */
 export class ChangeNotifier {
@@ -26,5 +26,5 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component whenever `notifier` changes. */
 export function useNotifier(notifier: ChangeNotifier): number {
-  return useSyncExternalStore(notifier.subscribe, notifier.getRevision, notifier.getRevision);
+  return useSyncExternalStore(notifier.subscribe, notifier.getRevision);
 }

@@ -62,12 +62,10 @@ export function textSize(designPx: number): string {
   return `${designPx / 16}rem`;
 }
 
-/** A text style as React applies it: the size follows the visitor's text size. */
-export interface TextCss extends Omit<TextStyle, 'fontSize'> {
-  readonly fontSize: string;
-}
+/** A text style as the page applies it: the size follows the visitor's text size. */
+export type TextCss = Omit<TextStyle, 'fontSize'> & { readonly fontSize: string };
 
-/** React style object for a named text style. */
+/** Style object for a named text style. */
 export function textStyle(name: TextStyleName): TextCss {
   const style: TextStyle = theme.textTheme[name];
   return {

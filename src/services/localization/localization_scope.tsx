@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'preact/compat';
 import { reportInDevelopment } from '../../platform/report_in_development';
 import { application, type Locale } from '../application';
 import { AppTranslations } from './app_translations';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WelcomePage } from '../../../src/pages/welcome';
 import { Data } from '../../../src/services/data';
@@ -42,7 +42,7 @@ async function showWelcome() {
     route: { name: 'welcome' },
   });
   await screen.findByRole('heading', { name: 'Welcome' });
-  // Loading starts from the page's mount effect, which React may run just after the paint.
+  // Loading starts from the page's mount effect, which runs just after the paint.
   await waitFor(() => expect(Data.getData).toHaveBeenCalled());
   return harness;
 }

@@ -24,7 +24,7 @@ describe('text sizes', () => {
     expect(offending(sources('src', /\.css$/), /font-size:\s*[\d.]+px/)).toEqual([]);
   });
 
-  it('are never a bare number (React reads it as px) in a component', () => {
+  it('are never a bare number (it is read as px) in a component', () => {
     expect(offending(sources('src', /\.tsx$/), /fontSize:\s*[\d.]+\s*[,}]/)).toEqual([]);
   });
 });

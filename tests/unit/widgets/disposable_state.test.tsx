@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useDisposableState } from '../../../src/widgets/disposable_state';
 
@@ -20,13 +19,9 @@ function Holder({ onState }: { onState: (state: Resource) => void }) {
 }
 
 describe('useDisposableState', () => {
-  it.each([
-    ['plain', false],
-    ['strict (mounted twice)', true],
-  ])('renders with a live state when %s and disposes it on unmount', (_case, strict) => {
+  it('renders with a live state and disposes it on unmount', () => {
     const seen: Resource[] = [];
-    const ui = <Holder onState={(state) => seen.push(state)} />;
-    const { unmount } = render(strict ? <StrictMode>{ui}</StrictMode> : ui);
+    const { unmount } = render(<Holder onState={(state) => seen.push(state)} />);
     const current = seen.at(-1) as Resource;
     expect(current.disposed).toBe(false);
     unmount();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animationFrameScheduler, setFrameScheduler } from '../../../src/platform/animation/ticker';
 import { WaveBody } from '../../../src/widgets/wave_body';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EdgeInsets } from '../../../../src/platform/map/free_area';
@@ -137,7 +137,7 @@ async function renderView(props: Partial<MapViewProps> = {}, { stillDrawing = fa
   };
   const view = render(<MapView {...all} />);
   await waitFor(() => expect(onMapCreated).toHaveBeenCalled());
-  // The first sets go over once React has rendered with the new map, which a busy machine delays.
+  // The first sets go over once the view has rendered with the new map, which a busy machine delays.
   await waitFor(() => expect(backend?.markerSets.length).toBeGreaterThan(0));
   if (!stillDrawing) await act(async () => backend?.finishDrawing());
   return {
@@ -302,9 +302,13 @@ describe('MapView', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       rerender({ markers: [marker('2', 'Beach', 24)] });
-      act(() => vi.advanceTimersByTime(listFollowLimitMs - 1));
+      act(() => {
+        vi.advanceTimersByTime(listFollowLimitMs - 1);
+      });
       expect(screen.getByRole('button', { name: 'Castle, Museum' })).toBeTruthy();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appViewport, useViewport, type ViewportSize } from '../../../../src/platform/orientation/viewport';
 
@@ -50,10 +50,14 @@ describe('useViewport', () => {
     windowSize(360, 640);
     seen.length = 0;
     render(<Probe />);
-    act(() => window.dispatchEvent(new Event('resize')));
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(seen).toHaveLength(1);
     windowSize(411, 891);
-    act(() => window.dispatchEvent(new Event('resize')));
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(seen.at(-1)).toEqual({ width: 411, height: 891 });
   });
 });
