@@ -1,4 +1,4 @@
-import { rootBundle } from '../platform/assets/asset_bundle';
+import { loadStringOnce } from '../platform/assets/asset_bundle';
 import { contentAssetPath } from '../platform/assets/packaged_paths';
 import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
@@ -55,12 +55,9 @@ export class DataParser {
   };
 
   async loadAsset(): Promise<string> {
-    const bundle = rootBundle();
     try {
-      const text = await bundle.loadString(contentAssetPath);
       // The parser holds the text while it reads it; the bundle need not hold it for the whole run.
-      bundle.forget?.(contentAssetPath);
-      return text;
+      return await loadStringOnce(contentAssetPath);
     } catch (error) {
       throw new ContentFileError(contentAssetPath, `could not be read (${(error as Error).message})`, {
         cause: error,

@@ -96,6 +96,16 @@ export function rootBundle(): AssetBundle {
   return current;
 }
 
+/**
+ * Reads a file for a reader that keeps only what it makes of the text (a parsed table, a map
+ * source): the bundle then keeps no second copy. A later reader reads it again.
+ */
+export async function loadStringOnce(path: string, bundle: AssetBundle = rootBundle()): Promise<string> {
+  const text = await bundle.loadString(path);
+  bundle.forget?.(path);
+  return text;
+}
+
 export function setRootBundle(bundle: AssetBundle): void {
   current = bundle;
 }

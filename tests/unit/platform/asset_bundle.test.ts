@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AssetLoadError, WebAssetBundle } from '../../../src/platform/assets/asset_bundle';
+import { AssetLoadError, loadStringOnce, WebAssetBundle } from '../../../src/platform/assets/asset_bundle';
 
 /** What the local server does for each file name. */
 const behaviours: Record<string, (response: ServerResponse) => void> = {
@@ -67,5 +67,16 @@ describe('WebAssetBundle', () => {
     await expect(assets.loadString('missing.json')).rejects.toThrow('HTTP 404');
     await expect(assets.loadString('missing.json')).rejects.toThrow('HTTP 404');
     expect(requests).toEqual(['missing.json', 'missing.json']);
+  });
+
+  it('keeps no copy of a file read once: a reader that shares the read gets it, a later one reads again', async () => {
+    const assets = bundle();
+    requests.length = 0;
+    const shared = assets.loadString('ok.json');
+    expect(await loadStringOnce('ok.json', assets)).toBe('{"welcome":"Καλώς ήρθατε"}');
+    expect(await shared).toBe('{"welcome":"Καλώς ήρθατε"}');
+    expect(requests).toEqual(['ok.json']);
+    expect(await assets.loadString('ok.json')).toBe('{"welcome":"Καλώς ήρθατε"}');
+    expect(requests).toEqual(['ok.json', 'ok.json']);
   });
 });

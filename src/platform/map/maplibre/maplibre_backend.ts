@@ -2,7 +2,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import './control_targets.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { rootBundle } from '../../assets/asset_bundle';
+import { loadStringOnce } from '../../assets/asset_bundle';
 import { reportInDevelopment } from '../../report_in_development';
 import { settings } from '../../settings';
 import { type EdgeInsets, noInsets, sameInsets } from '../free_area';
@@ -47,7 +47,7 @@ const assetBase = () => new URL('.', document.baseURI).href;
 /** The packaged outline, or none when it cannot be read (the map is then all sea). */
 async function loadBasemap(): Promise<Basemap | undefined> {
   try {
-    return parseBasemap(await rootBundle().loadString(basemapPath));
+    return parseBasemap(await loadStringOnce(basemapPath));
   } catch (error) {
     reportInDevelopment('The packaged basemap could not be read:', error);
     return undefined;
