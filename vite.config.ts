@@ -32,7 +32,15 @@ export default defineConfig({
     }),
   ],
   // The map library's chunk (about 1.1 MB) is loaded only with the map.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    // A page keeps each script's source while it lives, at two bytes a character once one is
+    // beyond Latin-1: the map library's hundred-odd CJK and Arabic characters would double its
+    // megabyte, and the Greek texts our own chunks. Escaped, every script is one byte a character.
+    rolldownOptions: { output: { charset: 'ascii' } },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

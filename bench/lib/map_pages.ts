@@ -27,7 +27,8 @@ export async function buildMapPages(work: string): Promise<BuiltPages> {
     root: resolve('bench/bare'),
     base: './',
     publicDir: resolve('public'),
-    build: { target: 'es2022' },
+    // Written as the app's scripts are, so the map library's source costs it the same.
+    build: { target: 'es2022', rolldownOptions: { output: { charset: 'ascii' } } },
   });
   return { appDir, bareDir, appChunks };
 }
