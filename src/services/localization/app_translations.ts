@@ -1,4 +1,4 @@
-import { loadStringOnce } from '../../platform/assets/asset_bundle';
+import { rootBundle } from '../../platform/assets/asset_bundle';
 import { translationPath } from '../../platform/assets/packaged_paths';
 import type { Locale } from '../application';
 
@@ -40,7 +40,7 @@ export class AppTranslations {
     };
     const path = translationPath(locale.languageCode);
     try {
-      const decoded = parseJson(path, await loadStringOnce(path));
+      const decoded = parseJson(path, await rootBundle().loadString(path));
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
         throw new TranslationFileError(`${path}: the top level must be a JSON object`);
       }

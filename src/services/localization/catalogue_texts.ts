@@ -1,4 +1,4 @@
-import { loadStringOnce } from '../../platform/assets/asset_bundle';
+import { rootBundle } from '../../platform/assets/asset_bundle';
 import { translationPath } from './app_translations';
 
 /**
@@ -7,7 +7,7 @@ import { translationPath } from './app_translations';
  */
 export async function catalogueTexts(languageCode: string): Promise<Readonly<Record<string, string>>> {
   try {
-    const decoded: unknown = JSON.parse(await loadStringOnce(translationPath(languageCode)));
+    const decoded: unknown = JSON.parse(await rootBundle().loadString(translationPath(languageCode)));
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return {};
     return Object.fromEntries(Object.entries(decoded).filter(([, value]) => typeof value === 'string'));
   } catch {
