@@ -88,6 +88,25 @@ describe('preloadTags', () => {
     expect(early.every((tag) => tag.crossorigin === true)).toBe(true);
   });
 
+  it.each([
+    ['the packaged basemap', {}, ['0-255', '768-1023']],
+    ['an online map style', { VITE_MAP_STYLE_URL: 'https://tiles.example/style.json' }, []],
+    ['a Google map', { VITE_GOOGLE_MAPS_API_KEY: 'k' }, []],
+  ])(
+    'with %s, fetches the label glyphs its first view lays out at low priority, for the map library',
+    (_name, env, ranges) => {
+      const glyphs = hints(env).filter((tag) => String(tag.href).includes('/glyphs/'));
+      expect(glyphs.map((tag) => [tag.href, tag.as, tag.fetchpriority, tag['data-early-asset']])).toEqual(
+        ranges.map((range) => [
+          `assets/basemap/glyphs/Ubuntu-Medium/${range}.pbf`,
+          'fetch',
+          'low',
+          undefined,
+        ]),
+      );
+    },
+  );
+
   it('preloads the Google map chunk instead of the packaged one when a Google key is set', () => {
     const tags = hints({ VITE_GOOGLE_MAPS_API_KEY: 'k' });
     const modules = tags.filter((tag) => tag.rel === 'modulepreload').map((tag) => tag.href);

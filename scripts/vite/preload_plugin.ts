@@ -6,16 +6,19 @@ import {
   startBandImagePath,
   translationPath,
 } from '../../src/platform/assets/packaged_paths.ts';
+import { openingGlyphPaths } from '../../src/platform/map/maplibre/basemap/streets_schema.ts';
 import { application } from '../../src/services/application.ts';
 import { type Env, setting } from './build_env.ts';
 import { withStaticImports } from './chunk_graph.ts';
 
+// An online style or a Google map reads the packaged basemap only when it fails.
+const drawsPackagedBasemap = (env: Env) =>
+  !setting(env, 'VITE_MAP_STYLE_URL') && !setting(env, 'VITE_GOOGLE_MAPS_API_KEY');
+
 /** The packaged files read before the map can draw, for a build's settings, most urgent first. */
 export function earlyAssetPaths(env: Env): string[] {
   const paths = [...application.languageCodes.map(translationPath), contentAssetPath];
-  // An online style or a Google map reads the packaged basemap only when it fails.
-  if (!setting(env, 'VITE_MAP_STYLE_URL') && !setting(env, 'VITE_GOOGLE_MAPS_API_KEY'))
-    paths.push(basemapPath);
+  if (drawsPackagedBasemap(env)) paths.push(basemapPath);
   return paths;
 }
 
@@ -45,7 +48,7 @@ function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
 /**
  * Hints that start every download the later screens wait for while the start page loads: the
  * translations (the first one is needed for the start page's own text), the content and the
- * packaged basemap (read into the asset bundle by the entry), the later screens' chunks, the
+ * packaged basemap (read into the asset bundle by the entry) and its label glyphs, the later screens' chunks, the
  * map's chunk and its styles. What the start page needs itself keeps the bandwidth
  * first: its band picture, set as a background by script and so found late, is fetched at
  * once and at high priority; everything else after it at low priority.
@@ -66,6 +69,10 @@ export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescript
         [earlyAssetAttribute]: true,
         ...(i > 0 && low),
       }),
+    ),
+    // The map library reads its glyphs itself, only once its first tiles are laid out.
+    ...(drawsPackagedBasemap(env) ? openingGlyphPaths : []).map((path) =>
+      link({ rel: 'preload', as: 'fetch', crossorigin: true, href: path, ...low }),
     ),
     ...scripts.map((chunk) =>
       link({ rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}`, ...low }),

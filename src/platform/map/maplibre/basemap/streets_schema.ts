@@ -7,6 +7,13 @@ export const streetsTilesPath = 'assets/basemap/streets';
 export const glyphsPath = 'assets/basemap/glyphs';
 /** The one font stack of the labels (glyphs are built for it alone). */
 export const labelFont = 'Ubuntu-Medium';
+/**
+ * The glyph ranges the opening view lays out as soon as its first tiles come: digits and Latin
+ * letters (cluster counts, names in English) and Greek.
+ */
+export const openingGlyphPaths = ['0-255', '768-1023'].map(
+  (range) => `${glyphsPath}/${labelFont}/${range}.pbf`,
+);
 
 /** Deepest zoom of the tiles; deeper views over-zoom them. */
 export const streetsMaxZoom = 14;
