@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'preact/compat';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/compat';
 import { LatLng } from '../platform/map/map_objects';
 import { MapView } from '../platform/map/map_view';
 import { prefersReducedMotion } from '../platform/motion/reduced_motion';
@@ -82,11 +74,7 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
-  // The place tools (their count of places shown, their list of places) follow a switch in a
-  // render of their own, once the pressed switch and the map have been drawn.
-  const categoriesState = useDeferredValue(state.categoriesState);
-  const poiFilter = useDeferredValue(state.poiFilter);
-  const placesShown = useDeferredValue(state.placesShownCount);
+  const { categoriesState, poiFilter, placesShownCount: placesShown } = state;
   // The list of places looks at every place, and only while it is open.
   const listPlaces = useCallback(
     () => shownPlaces(Data.pois, categoriesState, poiFilter),

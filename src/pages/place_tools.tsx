@@ -1,5 +1,5 @@
 import { mdiFilterVariant, mdiFormatListBulleted } from '@mdi/js';
-import { memo, useDeferredValue, useEffect, useId, useRef } from 'preact/compat';
+import { memo, useEffect, useId, useRef } from 'preact/compat';
 import type { LatLng } from '../platform/map/map_objects';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { useNotifier } from '../platform/state/change_notifier';
@@ -77,8 +77,7 @@ export const PlaceTools = memo(function PlaceTools({
     text(poi.name),
     ...tools.otherTexts.map((texts) => texts[poi.name] ?? ''),
   ];
-  // The badge and the status line follow the chosen needs in a render of their own, after the press.
-  const chosenCount = useDeferredValue(needChoice.chosen.size);
+  const chosenCount = needChoice.chosen.size;
 
   return (
     <>

@@ -1,7 +1,6 @@
 import {
   memo,
   type ReactNode,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -256,8 +255,8 @@ export const listFollowLimitMs = 1_000;
 
 /**
  * `markers` once the map has drawn them, or `listFollowLimitMs` after they came if the map says
- * nothing: the list's own work (hundreds of entries) then does not hold up the main thread
- * while the map brings its marker tiles in, and it follows in a low-priority render.
+ * nothing: the list's own work (up to twenty entries a category) then does not hold up the main thread
+ * while the map brings its marker tiles in.
  */
 function useMarkersOnceDrawn(
   backend: MapBackend | undefined,
@@ -268,7 +267,7 @@ function useMarkersOnceDrawn(
     if (!backend) return;
     let live = true;
     const follow = () => {
-      if (live) startTransition(() => setDrawn(markers));
+      if (live) setDrawn(markers);
       live = false;
     };
     // Asked after the markers went to the map (a task of its own, like theirs).
