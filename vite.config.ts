@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { asciiScripts } from './scripts/vite/ascii_scripts.ts';
 import { cspPlugin } from './scripts/vite/csp_plugin.ts';
 import { hashedAssetPattern } from './scripts/vite/hashed_assets.ts';
 import { preloadPlugin } from './scripts/vite/preload_plugin.ts';
@@ -36,10 +37,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
-    // A page keeps each script's source while it lives, at two bytes a character once one is
-    // beyond Latin-1: the map library's hundred-odd CJK and Arabic characters would double its
-    // megabyte, and the Greek texts our own chunks. Escaped, every script is one byte a character.
-    rolldownOptions: { output: { charset: 'ascii' } },
+    rolldownOptions: asciiScripts,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -5,6 +5,7 @@
  */
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { asciiScripts } from '../../scripts/vite/ascii_scripts';
 import { contentAssetPath } from '../../src/data/data_parser';
 import { markerSourceId } from '../../src/platform/map/maplibre/marker_style';
 import { type BuiltChunk, buildWithChunks } from './chunks';
@@ -27,8 +28,7 @@ export async function buildMapPages(work: string): Promise<BuiltPages> {
     root: resolve('bench/bare'),
     base: './',
     publicDir: resolve('public'),
-    // Written as the app's scripts are, so the map library's source costs it the same.
-    build: { target: 'es2022', rolldownOptions: { output: { charset: 'ascii' } } },
+    build: { target: 'es2022', rolldownOptions: asciiScripts },
   });
   return { appDir, bareDir, appChunks };
 }

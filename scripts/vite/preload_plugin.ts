@@ -48,10 +48,10 @@ function laterChunks(chunks: readonly Chunk[], google: boolean): Chunk[] {
 /**
  * Hints that start every download the later screens wait for while the start page loads: the
  * translations (the first one is needed for the start page's own text), the content and the
- * packaged basemap (read into the asset bundle by the entry) and its label glyphs, the later screens' chunks, the
- * map's chunk and its styles. What the start page needs itself keeps the bandwidth
- * first: its band picture, set as a background by script and so found late, is fetched at
- * once and at high priority; everything else after it at low priority.
+ * packaged basemap (read into the asset bundle by the entry) and its label glyphs, the later
+ * screens' chunks, the map's chunk and its styles. What the start page needs itself keeps the
+ * bandwidth first: its band picture, set as a background by script and so found late, is
+ * fetched at once and at high priority; everything else after it at low priority.
  */
 export function preloadTags(env: Env, chunks: readonly Chunk[]): HtmlTagDescriptor[] {
   const google = setting(env, 'VITE_GOOGLE_MAPS_API_KEY') !== '';

@@ -74,7 +74,7 @@ function MapScreen() {
       }),
   );
   useNotifier(state);
-  const { categoriesState, poiFilter, placesShownCount: placesShown } = state;
+  const { categoriesState, poiFilter, placesShownCount } = state;
   // The list of places looks at every place, and only while it is open.
   const listPlaces = useCallback(
     () => shownPlaces(Data.pois, categoriesState, poiFilter),
@@ -122,7 +122,7 @@ function MapScreen() {
   const placeTools = useMemo(
     () => (
       <PlaceTools
-        shownCount={placesShown}
+        shownCount={placesShownCount}
         listPlaces={listPlaces}
         hidden={placeToolsHidden}
         oldTown={oldTown}
@@ -132,7 +132,7 @@ function MapScreen() {
         onChoose={state.showPlace}
       />
     ),
-    [placesShown, listPlaces, placeToolsHidden, oldTown, text, languageCode, state],
+    [placesShownCount, listPlaces, placeToolsHidden, oldTown, text, languageCode, state],
   );
   const shownRoute = routesMode ? state.activeRoute : undefined;
   // Measured along the route's line, so only when the route or the language changes.
@@ -245,7 +245,7 @@ function MapScreen() {
               <CategoriesWidget
                 onToggleCategory={state.toggleCategory}
                 infoButton={infoButton}
-                categoriesState={state.categoriesState}
+                categoriesState={categoriesState}
                 infoButtonHidden={infoButton === null}
               />
             ))}

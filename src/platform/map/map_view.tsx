@@ -255,8 +255,8 @@ export const listFollowLimitMs = 1_000;
 
 /**
  * `markers` once the map has drawn them, or `listFollowLimitMs` after they came if the map says
- * nothing: the list's own work (up to twenty entries a category) then does not hold up the main thread
- * while the map brings its marker tiles in.
+ * nothing: the list's own work (up to twenty entries a category) then does not hold up the
+ * main thread while the map brings its marker tiles in.
  */
 function useMarkersOnceDrawn(
   backend: MapBackend | undefined,
