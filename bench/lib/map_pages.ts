@@ -118,12 +118,14 @@ export async function markDraws(page: Page): Promise<MarkDraws> {
 /**
  * Waits until the last frame after `since` (page time) drew exactly `marks` marks and neither
  * a frame nor a marker tile has come since for `quietMs`; what the probe saw. A slow machine
- * may pause between batches, so the count, not a quiet spell alone, says the map is done.
+ * may pause between batches, so the count, not a quiet spell alone, says the map is done. A
+ * tile that came after that frame waits for the frame it brings, for `tileFrameMs` at most: a
+ * busy machine may draw it late, and a tile fetched ahead (for another zoom) brings none.
  */
 export async function waitForMarks(
   page: Page,
   marks: number,
-  { since = 0, quietMs = 300, timeoutMs = 120_000 } = {},
+  { since = 0, quietMs = 300, tileFrameMs = 3_000, timeoutMs = 120_000 } = {},
 ): Promise<MarkDraws> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -133,7 +135,8 @@ export async function waitForMarks(
       lastTile: window.__markerTilesIn?.at(-1) ?? 0,
     }));
     const quiet = last !== undefined && now - Math.max(last.end, lastTile) >= quietMs;
-    if (last && last.end >= since && last.marks === marks && quiet) return markDraws(page);
+    const drawnAfterTiles = last !== undefined && (last.end >= lastTile || now - lastTile >= tileFrameMs);
+    if (last && last.end >= since && last.marks === marks && quiet && drawnAfterTiles) return markDraws(page);
     if (Date.now() > deadline) {
       throw new Error(
         `${page.url()}: expected ${marks} marks drawn, the last frame drew ${last?.marks ?? 0}`,

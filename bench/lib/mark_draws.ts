@@ -100,7 +100,8 @@ export function installMarkDrawProbe(sourceId: string): void {
 /**
  * When the map had drawn everything it settled on: the end of the first frame after `since`
  * and after the last marker tile came in that drew `marks` marks. Before that tile a frame
- * may draw as many marks from older data (a cluster holds a few places or many).
+ * may draw as many marks from older data (a cluster holds a few places or many). A tile after
+ * the last frame brought no frame (one fetched ahead for another zoom) and changed nothing.
  */
 export function settledAt(
   frames: readonly MarkFrame[],
@@ -108,6 +109,7 @@ export function settledAt(
   marks: number,
   since = 0,
 ): number | undefined {
-  const from = Math.max(since, ...tilesIn.filter((at) => at >= since));
+  const lastFrame = frames.at(-1)?.end ?? since;
+  const from = Math.max(since, ...tilesIn.filter((at) => at >= since && at <= lastFrame));
   return frames.find((frame) => frame.end >= from && frame.marks === marks)?.end;
 }
