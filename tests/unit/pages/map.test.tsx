@@ -161,6 +161,7 @@ describe('MapPage', () => {
     expect(document.activeElement?.textContent).toBe('Harbour café');
   });
 
+  // The stops' markers are made in a run of their own, so they may reach the map after the line.
   it('draws the chosen route: its line and its stops, after each route switch', async () => {
     await loadContent();
     await renderPage();
@@ -168,21 +169,27 @@ describe('MapPage', () => {
     expect(drawn.polylines).toEqual([]);
     await openMenu();
     await userEvent.click(screen.getByRole('switch', { name: 'Routes' }));
-    await waitFor(() => expect(drawn.polylines).toEqual(['1']));
-    expect(drawn.markers).toEqual(['1', '3', '5', '7']);
+    await waitFor(() => {
+      expect(drawn.polylines).toEqual(['1']);
+      expect(drawn.markers).toEqual(['1', '3', '5', '7']);
+    });
 
     await userEvent.click(screen.getByRole('button', { name: 'Open routes' }));
     advance(500);
     await userEvent.click(screen.getByRole('button', { name: 'Old town walk' }));
     advance(500);
     expect(screen.getByRole('banner').textContent).toContain('Old town walk');
-    await waitFor(() => expect(drawn.polylines).toEqual(['2']));
-    expect(drawn.markers).toEqual(['6', '3', '2', '4']);
+    await waitFor(() => {
+      expect(drawn.polylines).toEqual(['2']);
+      expect(drawn.markers).toEqual(['6', '3', '2', '4']);
+    });
 
     await userEvent.click(screen.getByRole('button', { name: 'Open routes' }));
     advance(500);
     await userEvent.click(screen.getByRole('button', { name: 'Seafront walk' }));
-    await waitFor(() => expect(drawn.polylines).toEqual(['1']));
-    expect(drawn.markers).toEqual(['1', '3', '5', '7']);
+    await waitFor(() => {
+      expect(drawn.polylines).toEqual(['1']);
+      expect(drawn.markers).toEqual(['1', '3', '5', '7']);
+    });
   });
 });
