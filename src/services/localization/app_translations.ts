@@ -1,4 +1,4 @@
-import { rootBundle } from '../../platform/assets/asset_bundle';
+import { type AssetBundle, loadStringOnce, rootBundle } from '../../platform/assets/asset_bundle';
 import { translationPath } from '../../platform/assets/packaged_paths';
 import type { Locale } from '../application';
 
@@ -17,6 +17,21 @@ function parseJson(path: string, text: string): unknown {
   }
 }
 
+/** A translation file's table, refused unless it is one JSON object. */
+function tableOf(path: string, text: string): Record<string, unknown> {
+  const decoded = parseJson(path, text);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TranslationFileError(`${path}: the top level must be a JSON object`);
+  }
+  return decoded as Record<string, unknown>;
+}
+
+interface TableRead {
+  readonly bundle: AssetBundle;
+  readonly path: string;
+  readonly table: Promise<Record<string, unknown>>;
+}
+
 /**
  * The translation catalogue. The table is process-wide: an older catalogue object
  * sees the newest table. A load replaces it only once the new file is in, so screens
@@ -26,6 +41,11 @@ export class AppTranslations {
   private static localisedValues: Record<string, unknown> = {};
   /** Only the latest load decides the table: an older one finishing late changes nothing. */
   private static loads = 0;
+  /**
+   * The last file read, as its table: every screen loads its language, and the file is read
+   * once and kept only as the table, not as its text besides.
+   */
+  private static lastRead: TableRead | undefined;
 
   /** The catalogue published by the enclosing localization scope. */
   static of(context: AppTranslations | null | undefined): AppTranslations {
@@ -40,17 +60,27 @@ export class AppTranslations {
     };
     const path = translationPath(locale.languageCode);
     try {
-      const decoded = parseJson(path, await rootBundle().loadString(path));
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-        throw new TranslationFileError(`${path}: the top level must be a JSON object`);
-      }
-      install(decoded as Record<string, unknown>);
+      install(await AppTranslations.read(path));
     } catch (error) {
       // A failed load leaves no table: keys show, not the texts of another language.
       install({});
       throw error;
     }
     return new AppTranslations();
+  }
+
+  private static read(path: string): Promise<Record<string, unknown>> {
+    const bundle = rootBundle();
+    const last = AppTranslations.lastRead;
+    if (last && last.bundle === bundle && last.path === path) return last.table;
+    const table = loadStringOnce(path, bundle).then((text) => tableOf(path, text));
+    const read = { bundle, path, table };
+    AppTranslations.lastRead = read;
+    // A failed read is tried again next time (the file may be readable once the network is back).
+    table.catch(() => {
+      if (AppTranslations.lastRead === read) AppTranslations.lastRead = undefined;
+    });
+    return table;
   }
 
   /** The text for `key`; the key itself when the table has none (or null, or a non-string). */

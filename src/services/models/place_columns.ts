@@ -2,6 +2,12 @@ import type { AccessDetails } from './access';
 
 type NumberArray = Float64Array | Int32Array | Uint32Array | Uint16Array | Uint8Array;
 
+/** Numbers as a typed list keeps them: each number is the stored one divided by `divisor`. */
+interface PackedNumbers {
+  readonly stored: NumberArray;
+  readonly divisor: number;
+}
+
 /**
  * Numbers of many places, gathered in a plain list and then kept in a typed one of just their
  * size: a plain list holds room to grow, and a typed one of small numbers takes fewer bytes.
@@ -9,16 +15,16 @@ type NumberArray = Float64Array | Int32Array | Uint32Array | Uint16Array | Uint8
 class NumberColumn {
   /** The numbers while more may come; packed when one is read. */
   private growing: number[] | undefined = [];
-  private packed: NumberArray = new Uint8Array(0);
+  private packed: PackedNumbers = { stored: new Uint8Array(0), divisor: 1 };
 
-  constructor(private readonly pack: (numbers: readonly number[]) => NumberArray) {}
+  constructor(private readonly pack: (numbers: readonly number[]) => PackedNumbers) {}
 
   get length(): number {
-    return this.growing ? this.growing.length : this.packed.length;
+    return this.growing ? this.growing.length : this.packed.stored.length;
   }
 
   push(value: number): void {
-    this.growing ??= Array.from(this.packed);
+    this.growing ??= Array.from(this.packed.stored, (stored) => stored / this.packed.divisor);
     this.growing.push(value);
   }
 
@@ -30,22 +36,33 @@ class NumberColumn {
 
   at(index: number): number {
     this.seal();
-    return this.packed[index] as number;
+    return (this.packed.stored[index] as number) / this.packed.divisor;
   }
 }
 
-const doubles = (numbers: readonly number[]) => Float64Array.from(numbers);
-const bytes = (numbers: readonly number[]) => Uint8Array.from(numbers);
+const asStored = (stored: NumberArray): PackedNumbers => ({ stored, divisor: 1 });
+const bytes = (numbers: readonly number[]) => asStored(Uint8Array.from(numbers));
 /** Counts in the smallest list that holds the largest. */
-function counts(numbers: readonly number[]): NumberArray {
+function counts(numbers: readonly number[]): PackedNumbers {
   let largest = 0;
   for (const n of numbers) largest = Math.max(largest, n);
-  if (largest < 2 ** 8) return Uint8Array.from(numbers);
-  return largest < 2 ** 16 ? Uint16Array.from(numbers) : Uint32Array.from(numbers);
+  if (largest < 2 ** 8) return asStored(Uint8Array.from(numbers));
+  return asStored(largest < 2 ** 16 ? Uint16Array.from(numbers) : Uint32Array.from(numbers));
 }
 /** Whole numbers as 32-bit integers when they all fit, else as doubles. */
 const integers = (numbers: readonly number[]) =>
-  numbers.every((n) => n === (n | 0)) ? Int32Array.from(numbers) : Float64Array.from(numbers);
+  asStored(numbers.every((n) => n === (n | 0)) ? Int32Array.from(numbers) : Float64Array.from(numbers));
+
+const perDegree = 1_000_000;
+/**
+ * Degrees as whole millionths in 32-bit integers, half the bytes of doubles, when that gives
+ * back each exactly (content written to six decimals, as map data is); else as doubles.
+ */
+function degrees(numbers: readonly number[]): PackedNumbers {
+  const millionths = Int32Array.from(numbers, (n) => Math.round(n * perDegree));
+  const exact = numbers.every((n, i) => Object.is((millionths[i] as number) / perDegree, n));
+  return exact ? { stored: millionths, divisor: perDegree } : asStored(Float64Array.from(numbers));
+}
 
 /**
  * Ids, which take no room while they count up from 1 as content files number their places
@@ -142,7 +159,7 @@ export interface PlaceRecord {
 export class PlaceColumns {
   private readonly ids = new IdColumn();
   /** Latitude, longitude, latitude, … as the content writes them. */
-  private readonly coordinates = new NumberColumn(doubles);
+  private readonly coordinates = new NumberColumn(degrees);
   private readonly kinds = new NumberColumn(bytes);
   private readonly names = new TextColumn();
   private readonly descriptions = new TextColumn();

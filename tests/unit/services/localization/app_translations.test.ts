@@ -45,6 +45,27 @@ describe('AppTranslations.load', () => {
     expect(translations.text('welcome')).toBe(welcome);
   });
 
+  it('reads a language once for every screen that loads it, keeping its table and not its text', async () => {
+    const bundle = new FixtureBundle();
+    setRootBundle(bundle);
+    await AppTranslations.load(greek);
+    await AppTranslations.load(greek);
+    const translations = await AppTranslations.load(english);
+    await AppTranslations.load(english);
+    const paths = [translationPath('gre'), translationPath('en')];
+    expect(bundle.reads).toEqual(paths);
+    expect(bundle.forgotten).toEqual(paths);
+    expect(translations.text('welcome')).toBe('Welcome');
+  });
+
+  it('reads a file again after a failed read', async () => {
+    const bundle = new FixtureBundle({ [translationPath('en')]: '{"welcome":' });
+    setRootBundle(bundle);
+    await expect(AppTranslations.load(english)).rejects.toThrow(TranslationFileError);
+    await expect(AppTranslations.load(english)).rejects.toThrow(TranslationFileError);
+    expect(bundle.reads).toEqual([translationPath('en'), translationPath('en')]);
+  });
+
   it('keeps the previous texts while a load is under way, then gives the new ones, also to older objects', async () => {
     const older = await loadText('{"welcome":"Welcome"}');
     const bundle = new GatedBundle('{"welcome":"Καλώς ήρθατε"}');

@@ -86,6 +86,21 @@ describe('the columns of many places', () => {
     expect(ids.map((_, place) => columns.id(place))).toEqual(ids);
   });
 
+  it.each([
+    ['to six decimals', [37.566041, 22.796283, -37.000001, -179.999999]],
+    ['to more decimals', [37.566041, 22.7962831]],
+    ['beyond 32-bit millionths', [37.5, 2147.483648]],
+    ['with a negative zero', [37.5, -0]],
+  ])('give back coordinates written %s exactly, also when more come after a read', (_case, coordinates) => {
+    const columns = new PlaceColumns();
+    const record = (lat: number) => ({ ...(places[1] as PlaceRecord), lat });
+    for (const lat of [22.8, ...coordinates]) columns.add(record(lat));
+    expect(columns.lat(0)).toBe(22.8);
+    columns.add(record(37.1));
+    const all = [22.8, ...coordinates, 37.1];
+    expect(all.map((_, place) => columns.lat(place))).toEqual(all);
+  });
+
   it('cut out texts of every length, between short ones, past the running starts', () => {
     const columns = new PlaceColumns();
     const lengths = [0, 255, 256, 3, 70_000, ...Array.from({ length: 40 }, (_, i) => i)];
