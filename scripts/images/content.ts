@@ -49,7 +49,7 @@ export async function readPictureContent(publicDir: string): Promise<PictureCont
   const parser = new DataParser();
   await parser.loadData();
   const owners = new Map<string, number>();
-  const pois = parser.parsePOIS().map((poi, index): PoiPictureSource => {
+  const pois = [...parser.parsePOIS()].map((poi, index): PoiPictureSource => {
     const where = `${dataPath}: pois[${index}]`;
     const file = poi.image.slice(poiImageFolder.length);
     // The file name becomes a path on disk: only plain names inside the picture folder.

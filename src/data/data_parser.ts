@@ -3,7 +3,7 @@ import { contentAssetPath } from '../platform/assets/packaged_paths';
 import { routeColorAt } from '../services/models/app_color';
 import { Category, categories } from '../services/models/category';
 import { PlaceColumns } from '../services/models/place_columns';
-import { PointOfInterest } from '../services/models/points';
+import { type PlaceList, Places, placeKind } from '../services/models/points';
 import { RouteModel } from '../services/models/route';
 import { type ReportProblem, readAccess, readRouteFacts } from './access_reader';
 import { ContentFileError, expected, quoted } from './content_error';
@@ -74,32 +74,31 @@ export class DataParser {
     return this.recordsOf(key).map(make);
   }
 
-  parsePOIS(): PointOfInterest[] {
+  parsePOIS(): Places {
     const columns = new PlaceColumns();
-    const pois = this.records(
-      'pois',
-      (poi) =>
-        new PointOfInterest(
-          poi.integerPart('id'),
-          poi.string('name'),
-          poi.string('description'),
-          poi.string('url'),
-          poi.decimal('lat'),
-          poi.decimal('lon'),
-          this.getCategoryFromString(poi.string('category')),
-          poi.string('image'),
-          poi.flag('accessible'),
-          poi.flag('wc_accessible'),
-          poi.flag('parking_accessible'),
-          readAccess(poi.current, poi.path, failAtFirst),
-          columns,
-        ),
-    );
+    this.recordsOf('pois').forEach((poi) => {
+      const id = poi.integerPart('id');
+      const name = poi.string('name');
+      const description = poi.string('description');
+      const url = poi.string('url');
+      const lat = poi.decimal('lat');
+      const lon = poi.decimal('lon');
+      const category = this.getCategoryFromString(poi.string('category'));
+      const imageFile = poi.string('image');
+      const kind = placeKind(
+        category,
+        poi.flag('accessible'),
+        poi.flag('wc_accessible'),
+        poi.flag('parking_accessible'),
+      );
+      const access = readAccess(poi.current, poi.path, failAtFirst);
+      columns.add({ id, name, description, url, lat, lon, kind, imageFile, access });
+    });
     columns.seal();
-    return pois;
+    return new Places(columns);
   }
 
-  parseRoutes(pois: readonly PointOfInterest[]): RouteModel[] {
+  parseRoutes(pois: PlaceList): RouteModel[] {
     return this.records('routes', (record) => {
       const id = record.integerPart('id');
       const color = routeColorAt(record.position);
@@ -115,7 +114,7 @@ export class DataParser {
    */
   assignPoisToRoute(
     route: RouteModel,
-    pois: readonly PointOfInterest[],
+    pois: PlaceList,
     text: string,
     textPath = `stops of route ${route.id}`,
   ): RouteModel {
@@ -128,7 +127,8 @@ export class DataParser {
         );
       }
       // Numbers outside 1..pois.length name no POI and are skipped.
-      const stop = pois[Number(trimmed) - 1];
+      const number = Number(trimmed);
+      const stop = number >= 1 ? pois.at(number - 1) : undefined;
       if (stop) route.points.push(stop);
     });
     return route;

@@ -35,7 +35,7 @@ const initialBearing = 50;
 
 /** Where the map opens, and what the list of places measures from without the visitor's position. */
 function oldTownOf(pois: typeof Data.pois): LatLng {
-  const first = pois[0];
+  const first = pois.at(0);
   return new LatLng(first?.lat ?? 0, first?.lon ?? 0);
 }
 

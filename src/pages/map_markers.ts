@@ -4,7 +4,7 @@ import { everyPlace, type PlaceFilter } from '../services/access/need_filter';
 import { categoryPlacesShown } from '../services/access/shown_places';
 import type { appColor } from '../services/models/app_color';
 import { type Category, categories, categoryKeys, categoryString } from '../services/models/category';
-import type { PointOfInterest } from '../services/models/points';
+import type { PlaceList } from '../services/models/points';
 import type { RouteModel } from '../services/models/route';
 import {
   FinishedRuns,
@@ -80,11 +80,7 @@ export class MapMarkers {
    * Makes the POI and stop markers for the current texts; stop markers that come out as before
    * stay. The stops wait for `stopsAfter` too.
    */
-  async update(
-    pois: readonly PointOfInterest[],
-    routes: readonly RouteModel[],
-    stopsAfter?: Promise<void>,
-  ): Promise<void> {
+  async update(pois: PlaceList, routes: readonly RouteModel[], stopsAfter?: Promise<void>): Promise<void> {
     const sources: RunSources = { texts: this.dependencies.textsRevision?.(), pois, routes };
     // The first view shows the places; the stops' pins load after theirs, not in their way,
     // and still load when a place's pin failed.
@@ -108,7 +104,7 @@ export class MapMarkers {
     this.dependencies.onChange();
   }
 
-  private async makePoiMarkers(pois: readonly PointOfInterest[], sources: RunSources): Promise<void> {
+  private async makePoiMarkers(pois: PlaceList, sources: RunSources): Promise<void> {
     const isLatest = this.startRun('pois', sources);
     if (!isLatest) return;
     const { text, icons } = this.dependencies;

@@ -331,7 +331,7 @@ export class MapPageState extends ChangeNotifier {
   };
 
   getPOIFromID(id: number): PointOfInterest | undefined {
-    if (this.showPOIs && id >= 1 && id <= Data.pois.length) return Data.pois[id - 1];
+    if (this.showPOIs && id >= 1 && id <= Data.pois.length) return Data.pois.at(id - 1);
     if (id < 0 || (id === 0 && this.showPOIs)) return undefined;
     return this.getPOIfromRouteById(id);
   }

@@ -1,7 +1,7 @@
 import type { MarkerTable } from '../platform/map/grouped_markers';
 import type { BitmapDescriptor, InfoWindow, LatLng, Marker } from '../platform/map/map_objects';
 import type { Category } from '../services/models/category';
-import type { PointOfInterest } from '../services/models/points';
+import type { PlaceList, PointOfInterest } from '../services/models/points';
 
 /** The pins of one marker run, by kind. */
 export interface Pins<K> {
@@ -180,7 +180,7 @@ export class MarkerIdentity {
  */
 export class PlaceMarkers implements MarkerTable {
   constructor(
-    readonly pois: readonly PointOfInterest[],
+    readonly pois: PlaceList,
     /** Per category; a category without one (its pin failed) has no markers. */
     private readonly kinds: ReadonlyMap<Category, MarkerKind>,
     private readonly title: (poi: PointOfInterest) => string,
@@ -224,7 +224,7 @@ export class PlaceMarkers implements MarkerTable {
   }
 
   private poi(row: number): PointOfInterest {
-    const poi = this.pois[row];
+    const poi = this.pois.at(row);
     if (!poi) throw new RangeError(`no place in row ${row} of ${this.pois.length}`);
     return poi;
   }

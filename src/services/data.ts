@@ -3,14 +3,14 @@ import { DataParser } from '../data/data_parser';
 import { isLocationServiceEnabled } from '../platform/location/location_service';
 import { reportInDevelopment } from '../platform/report_in_development';
 import { appColorValues } from './models/app_color';
-import type { PointOfInterest } from './models/points';
+import type { PlaceList } from './models/points';
 import { RouteDetails, RouteLine, type RouteModel } from './models/route';
 import type { Weather } from './models/weather';
 import { WeatherService } from './weather_service';
 
 /** The content store: filled once per run by the welcome page, read by the map screen. */
 export class Data {
-  static pois: PointOfInterest[] = [];
+  static pois: PlaceList = [];
   static routes: RouteModel[] = [];
   /** Keyed by route name, in first-insertion order. */
   static routesDetails = new Map<string, RouteDetails>();
@@ -32,7 +32,7 @@ export class Data {
       await parser.loadData();
       Data.pois = parser.parsePOIS();
       Data.routes = parser.parseRoutes(Data.pois);
-      const first = Data.pois[0];
+      const first = Data.pois.at(0);
       if (!first) throw new ContentFileError('pois', 'expected at least one POI, got an empty array');
       const details = new Map<string, RouteDetails>();
       for (const route of Data.routes) {

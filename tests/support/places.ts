@@ -1,6 +1,28 @@
 import type { AccessDetails } from '../../src/services/models/access';
 import { Category } from '../../src/services/models/category';
-import { PointOfInterest } from '../../src/services/models/points';
+import { PlaceColumns } from '../../src/services/models/place_columns';
+import { PointOfInterest, placeKind } from '../../src/services/models/points';
+
+/** A POI of its own, as a content file with that one place gives it. */
+export function pointOfInterest(
+  id: number,
+  name: string,
+  description: string,
+  url: string,
+  lat: number,
+  lon: number,
+  category: Category,
+  imageFile: string,
+  accessible: boolean,
+  accessibleWc: boolean,
+  accessibleParking: boolean,
+  access?: AccessDetails,
+): PointOfInterest {
+  const columns = new PlaceColumns();
+  const kind = placeKind(category, accessible, accessibleWc, accessibleParking);
+  const place = columns.add({ id, name, description, url, lat, lon, kind, imageFile, access });
+  return new PointOfInterest(columns, place);
+}
 
 export type Flags = [accessible: boolean, wc: boolean, parking: boolean];
 
@@ -30,5 +52,5 @@ export function place(flags: Flags, options: PlaceOptions = {}): PointOfInterest
     parking: 'not_confirmed',
     ...access,
   };
-  return new PointOfInterest(id, name, `${name}_desc`, '', lat, lon, category, 'i.jpg', ...flags, details);
+  return pointOfInterest(id, name, `${name}_desc`, '', lat, lon, category, 'i.jpg', ...flags, details);
 }

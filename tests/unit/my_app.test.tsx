@@ -101,14 +101,14 @@ describe('MyApp', () => {
     ]);
   });
 
-  it('reloads the catalogue for every choice, even of the language in force', async () => {
+  it('reloads the catalogue for every choice, even of the language in force, from the table read before', async () => {
     const { state } = renderApp();
     await screen.findByRole('button', { name: 'Πατήστε για συνέχεια' });
     const first = state.newLocaleDelegate;
     await act(async () => state.onLocaleChange({ languageCode: 'gre' }));
     expect(state.newLocaleDelegate).not.toBe(first);
     expect(state.newLocaleDelegate.newLocale).toEqual({ languageCode: 'gre' });
-    expect(loads).toEqual(['assets/locale/localization_gre.json', 'assets/locale/localization_gre.json']);
+    expect(loads).toEqual(['assets/locale/localization_gre.json']);
     expect(screen.getByRole('button', { name: 'Πατήστε για συνέχεια' })).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { categories, categoryKeys } from '../models/category';
-import type { PointOfInterest } from '../models/points';
+import type { PlaceList } from '../models/points';
 import { needs, needsMet, type PlaceFilter } from './need_filter';
 
 const categoryNumbers = new Map(categories.map((category, number) => [category, number]));
@@ -23,15 +23,16 @@ export class NeedIndex {
   private readonly placesOf = new Map<string, Uint32Array>();
   private needsMet: NeedsMet | undefined;
 
-  constructor(private readonly pois: readonly PointOfInterest[]) {
+  constructor(private readonly pois: PlaceList) {
     const categoryOf = new Uint8Array(pois.length);
     const sizes = new Uint32Array(categories.length);
-    pois.forEach((poi, place) => {
+    let place = 0;
+    for (const poi of pois) {
       const category = categoryNumbers.get(poi.category);
       if (category === undefined) throw new Error(`place ${place} has no known category ("${poi.category}")`);
-      categoryOf[place] = category;
+      categoryOf[place++] = category;
       sizes[category] = (sizes[category] as number) + 1;
-    });
+    }
     const lists = categories.map((_, number) => new Uint32Array(sizes[number] as number));
     const filled = new Uint32Array(categories.length);
     categoryOf.forEach((category, place) => {
@@ -87,9 +88,8 @@ export class NeedIndex {
     if (this.needsMet) return this.needsMet;
     // In content order, as the places' columns are laid out.
     const met = new Uint8Array(this.pois.length);
-    this.pois.forEach((poi, place) => {
-      met[place] = needsMet(poi);
-    });
+    let place = 0;
+    for (const poi of this.pois) met[place++] = needsMet(poi);
     const perMix = new Map<string, Uint32Array>();
     for (const [key, places] of this.placesOf) {
       const counts = new Uint32Array(mixes);
@@ -110,10 +110,10 @@ export class NeedIndex {
   }
 }
 
-const indexes = new WeakMap<readonly PointOfInterest[], NeedIndex>();
+const indexes = new WeakMap<PlaceList, NeedIndex>();
 
 /** The index of one content's places, made when first asked for; a new content gets its own. */
-export function needIndexOf(pois: readonly PointOfInterest[]): NeedIndex {
+export function needIndexOf(pois: PlaceList): NeedIndex {
   let index = indexes.get(pois);
   if (!index) {
     index = new NeedIndex(pois);

@@ -1,4 +1,4 @@
-import type { PointOfInterest } from '../models/points';
+import type { PlaceList, PointOfInterest } from '../models/points';
 import type { PlaceFilter } from './need_filter';
 import { needIndexOf } from './need_index';
 
@@ -6,17 +6,13 @@ import { needIndexOf } from './need_index';
  * The places of one category the map shows under the filter, by 0-based position in the
  * content, ascending; with no need chosen, the whole category, the same array each time.
  */
-export function categoryPlacesShown(
-  pois: readonly PointOfInterest[],
-  key: string,
-  filter: PlaceFilter,
-): Uint32Array {
+export function categoryPlacesShown(pois: PlaceList, key: string, filter: PlaceFilter): Uint32Array {
   return needIndexOf(pois).places(key, filter);
 }
 
 /** How many places the map shows: of the categories switched on, those meeting the filter. */
 export function shownCount(
-  pois: readonly PointOfInterest[],
+  pois: PlaceList,
   categoriesState: ReadonlyMap<string, boolean>,
   filter: PlaceFilter,
 ): number {
@@ -28,11 +24,11 @@ export function shownCount(
 
 /** Those places themselves, in content order: the list of places agrees with the map and the count. */
 export function shownPlaces(
-  pois: readonly PointOfInterest[],
+  pois: PlaceList,
   categoriesState: ReadonlyMap<string, boolean>,
   filter: PlaceFilter,
 ): PointOfInterest[] {
   return needIndexOf(pois)
     .shown(categoriesState, filter)
-    .map((place) => pois[place] as PointOfInterest);
+    .map((place) => pois.at(place) as PointOfInterest);
 }

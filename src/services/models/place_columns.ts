@@ -167,9 +167,14 @@ export class PlaceColumns {
   private readonly imageFiles = new TextColumn();
   private readonly accessOf = new Map<number, AccessDetails>();
 
+  /** How many places have been added. */
+  get size(): number {
+    return this.kinds.length;
+  }
+
   /** Adds one place; gives the number it is read back by. */
   add(record: PlaceRecord): number {
-    const place = this.kinds.length;
+    const place = this.size;
     this.ids.push(record.id);
     this.coordinates.push(record.lat);
     this.coordinates.push(record.lon);

@@ -1,7 +1,7 @@
 import { clampLatitude, type LatLng, wrapLongitude } from '../../platform/map/map_objects';
 import type { AccessDetails } from './access';
 import { type Category, categories } from './category';
-import { PlaceColumns } from './place_columns';
+import type { PlaceColumns } from './place_columns';
 
 /** Where the POI pictures are packaged; the content names only the file. */
 export const poiImageFolder = 'assets/images/poi/';
@@ -13,10 +13,9 @@ const parkingBit = 4;
 const categoryShift = 3;
 
 /**
- * A place is its own map position: its markers and camera moves share it, and ten thousand
- * places carry no second copy of their coordinates. `lat` and `lon` are as the content wrote
- * them; the position's are those a `LatLng` made from them holds. All it holds is where its
- * data is kept, so a hundred thousand places cost their data and a small object each.
+ * A place is its own map position: its markers and camera moves share it, and no place carries
+ * a second copy of its coordinates. `lat` and `lon` are as the content wrote them; the
+ * position's are those a `LatLng` made from them holds. All it holds is where its data is kept.
  */
 export class Points implements LatLng {
   constructor(
@@ -55,37 +54,25 @@ export class Points implements LatLng {
   }
 }
 
-export class PointOfInterest extends Points {
-  constructor(
-    id: number,
-    name: string,
-    /** Translation key. */
-    description: string,
-    /** Web link; empty when the place has none. */
-    url: string,
-    lat: number,
-    lon: number,
-    category: Category,
-    /** File name of the picture in the picture folder. */
-    imageFile: string,
-    accessible: boolean,
-    accessibleWc: boolean,
-    accessibleParking: boolean,
-    /** The detailed facts, when the content has them. */
-    access?: AccessDetails,
-    /** Shared by the places of one content file, which seals it once they are all made. */
-    columns = new PlaceColumns(),
-  ) {
-    const categoryNumber = categories.indexOf(category);
-    if (categoryNumber < 0) throw new Error(`"${category}" is not a category`);
-    const kind =
-      (categoryNumber << categoryShift) |
-      (accessible ? stepFreeBit : 0) |
-      (accessibleWc ? toiletBit : 0) |
-      (accessibleParking ? parkingBit : 0);
-    super(columns, columns.add({ id, name, description, url, lat, lon, kind, imageFile, access }));
-  }
+/** A place's kind as its columns keep it: its category and access flags in one small integer. */
+export function placeKind(
+  category: Category,
+  accessible: boolean,
+  accessibleWc: boolean,
+  accessibleParking: boolean,
+): number {
+  const categoryNumber = categories.indexOf(category);
+  if (categoryNumber < 0) throw new Error(`"${category}" is not a category`);
+  return (
+    (categoryNumber << categoryShift) |
+    (accessible ? stepFreeBit : 0) |
+    (accessibleWc ? toiletBit : 0) |
+    (accessibleParking ? parkingBit : 0)
+  );
+}
 
+/** A place of the content, read from its columns. */
+export class PointOfInterest extends Points {
   get category(): Category {
     return categories[this.columns.kind(this.place) >> categoryShift] as Category;
   }
@@ -120,5 +107,34 @@ export class PointOfInterest extends Points {
   /** Asset path of the picture (made when asked: ten thousand places need no copy of the folder each). */
   get image(): string {
     return poiImageFolder + this.columns.imageFile(this.place);
+  }
+}
+
+/** Places by 0-based position in the content: a content's columns, or a plain list of places. */
+export interface PlaceList extends Iterable<PointOfInterest> {
+  readonly length: number;
+  /** The place at `place`, for a whole number 0 ≤ `place` < `length`. */
+  at(place: number): PointOfInterest | undefined;
+}
+
+/**
+ * The places of one content file. Each is made when asked for and held by whoever asked, so a
+ * hundred thousand places cost their columns and no object each while nothing looks at them.
+ */
+export class Places implements PlaceList {
+  constructor(private readonly columns: PlaceColumns) {}
+
+  get length(): number {
+    return this.columns.size;
+  }
+
+  at(place: number): PointOfInterest | undefined {
+    return Number.isInteger(place) && place >= 0 && place < this.length
+      ? new PointOfInterest(this.columns, place)
+      : undefined;
+  }
+
+  *[Symbol.iterator](): Iterator<PointOfInterest> {
+    for (let place = 0; place < this.length; place++) yield new PointOfInterest(this.columns, place);
   }
 }

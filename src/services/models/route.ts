@@ -4,7 +4,7 @@ import type { appColor } from './app_color';
 import type { PointOfInterest } from './points';
 
 export class RouteModel {
-  /** Stops in walking order; the same objects as the store's POI list. */
+  /** Stops in walking order, each the store's place at its position. */
   readonly points: PointOfInterest[] = [];
 
   constructor(

@@ -28,7 +28,7 @@ async function loaded(text: string) {
   setRootBundle(new FixtureBundle({ [contentAssetPath]: text }));
   const parser = new DataParser();
   await parser.loadData();
-  const pois = parser.parsePOIS();
+  const pois = [...parser.parsePOIS()];
   return { pois, routes: parser.parseRoutes(pois) };
 }
 

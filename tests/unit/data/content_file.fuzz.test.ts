@@ -81,8 +81,8 @@ function expectNoHalfBuiltList({ error, stale }: Outcome, doc: Doc | undefined):
 function expectStoreMatches(doc: Doc, stops: ContentCase['stops']): void {
   const pois = doc.pois as Doc[];
   const routes = doc.routes as Doc[];
-  expect(Data.pois.map((poi) => poi instanceof PointOfInterest)).toEqual(pois.map(() => true));
-  Data.pois.forEach((poi, index) => {
+  expect([...Data.pois].map((poi) => poi instanceof PointOfInterest)).toEqual(pois.map(() => true));
+  [...Data.pois].forEach((poi, index) => {
     const source = pois[index] as Doc;
     expect(poi).toMatchObject({
       id: Math.trunc(source.id as number),
@@ -100,9 +100,9 @@ function expectStoreMatches(doc: Doc, stops: ContentCase['stops']): void {
   });
   expect(Data.routes.map((route) => route.name)).toEqual(routes.map((route) => route.name));
   for (const [index, route] of Data.routes.entries()) {
-    for (const stop of route.points) expect(Data.pois).toContain(stop);
+    for (const stop of route.points) expect([...Data.pois]).toContainEqual(stop);
     const expectedStops = stops?.get(index);
-    if (expectedStops) expect(route.points.map((poi) => Data.pois.indexOf(poi) + 1)).toEqual(expectedStops);
+    if (expectedStops) expect(route.points).toEqual(expectedStops.map((stop) => Data.pois.at(stop - 1)));
     const details = Data.routesDetails.get(route.name);
     expect(details?.polyline.points).toHaveLength((doc[`route_directions_${route.id}`] as unknown[]).length);
   }

@@ -75,7 +75,7 @@ describe('DataParser on the test content', () => {
     setRootBundle(new FixtureBundle());
     const parser = new DataParser();
     await parser.loadData();
-    const pois = parser.parsePOIS();
+    const pois = [...parser.parsePOIS()];
     expect(pois.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(pois.map((p) => p.category)).toEqual([
       Category.Cafe,
@@ -103,7 +103,7 @@ describe('DataParser on the test content', () => {
     setRootBundle(new FixtureBundle());
     const parser = new DataParser();
     await parser.loadData();
-    const pois = parser.parsePOIS();
+    const pois = [...parser.parsePOIS()];
     const [seafront, oldTown] = parser.parseRoutes(pois);
     expect(seafront?.points.map((p) => p.id)).toEqual([1, 3, 5, 7]);
     expect(oldTown?.points.map((p) => p.id)).toEqual([6, 3, 2, 4]);
@@ -146,7 +146,7 @@ describe('DataParser field rules', () => {
     ['"lat":-0.0', -0],
   ])('%s is a decimal and gives %s', async (literal, lat) => {
     const parser = await loadedParser(JSON.stringify(contentDoc()).replace(poi2Lat, literal));
-    expect(parser.parsePOIS()[1]?.lat).toBe(lat);
+    expect(parser.parsePOIS().at(1)?.lat).toBe(lat);
   });
 
   it('ignores integer literals under keys it does not read', async () => {
@@ -156,12 +156,12 @@ describe('DataParser field rules', () => {
     // A whole-numbered latitude written 35.0 makes the parser look at the literals.
     const text = JSON.stringify(doc).replace(poi2Lat, '"lat":35.0');
     expect(await parseAll(text)).toBe('loaded');
-    expect((await loadedParser(text)).parsePOIS()[1]?.lat).toBe(35);
+    expect((await loadedParser(text)).parsePOIS().at(1)?.lat).toBe(35);
   });
 
   it('takes the last of duplicate keys, as JSON does', async () => {
     const text = JSON.stringify(contentDoc()).replace(poi2Lat, '"lat":35,"lat":35.5');
-    expect((await loadedParser(text)).parsePOIS()[1]?.lat).toBe(35.5);
+    expect((await loadedParser(text)).parsePOIS().at(1)?.lat).toBe(35.5);
   });
 
   it('gives the category by exact text, anything else a beach', async () => {
@@ -226,10 +226,10 @@ describe('DataParser.assignPoisToRoute', () => {
     ['\t6\n', [6]],
   ])('the stop text %j gives %j', async (text, ids) => {
     const parser = await loadedParser(contentDoc({ pois: tenPois }));
-    const pois = parser.parsePOIS();
+    const pois = [...parser.parsePOIS()];
     const route = parser.assignPoisToRoute(new RouteModel(1, 'r', appColor.Pink), pois, text);
     expect(route.points.map((p) => p.id)).toEqual(ids);
-    for (const stop of route.points) expect(stop).toBe(pois[stop.id - 1]);
+    for (const stop of route.points) expect(stop).toEqual(pois[stop.id - 1]);
   });
 
   it('names the route when called on its own with a bad text', async () => {
@@ -242,7 +242,7 @@ describe('DataParser.assignPoisToRoute', () => {
 
   it('appends to stops the route already has', async () => {
     const parser = await loadedParser(contentDoc());
-    const pois = parser.parsePOIS();
+    const pois = [...parser.parsePOIS()];
     const route = new RouteModel(1, 'r', appColor.Blue);
     parser.assignPoisToRoute(route, pois, '1');
     expect(parser.assignPoisToRoute(route, pois, '3,2').points.map((p) => p.id)).toEqual([1, 3, 2]);

@@ -45,7 +45,7 @@ describe('nesting as deep as JSON.parse accepts', () => {
         .replace('"notes":"@"', `"notes":${nested(5_000, '{"lat":7}')}`)
         .replace(/"lat":[\d.]+/, '"lat":35.0');
     });
-    expect(parser.parsePOIS()[0]?.lat).toBe(35);
+    expect(parser.parsePOIS().at(0)?.lat).toBe(35);
   });
 });
 

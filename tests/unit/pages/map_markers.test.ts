@@ -97,13 +97,13 @@ describe('MapMarkers', () => {
       size: { width: 32, height: 32 },
     });
     made[4]?.onTap?.();
-    expect(taps).toEqual([Data.pois[4]?.id]);
+    expect(taps).toEqual([Data.pois.at(4)?.id]);
   });
 
   it('drops the markers of places that a shorter content no longer has', async () => {
     const { markers } = makeMarkers();
     await markers.update(Data.pois, Data.routes);
-    await markers.update(Data.pois.slice(0, 3), []);
+    await markers.update([...Data.pois].slice(0, 3), []);
     expect(poiMarkers(markers).map((marker) => marker.id)).toEqual(['0', '1', '2']);
   });
 
@@ -195,7 +195,7 @@ describe('MapMarkers', () => {
       path === 'poi Museum' ? new Error('no such image') : { assetPath: path },
     );
     await expect(run).rejects.toThrow('no such image');
-    const notMuseums = Data.pois.flatMap((poi, place) =>
+    const notMuseums = [...Data.pois].flatMap((poi, place) =>
       poi.category === Category.Museum ? [] : [String(place)],
     );
     expect(notMuseums.length).toBeLessThan(Data.pois.length);

@@ -203,7 +203,7 @@ describe('panels', () => {
     page.onMarkerTap(2);
     page.toggleDirections();
     expect(page.isInfoButtonVisible).toBe(false);
-    expect(page.activePoint).toBe(Data.pois[1]);
+    expect(page.activePoint).toEqual(Data.pois.at(1));
   });
 
   it('closes every open panel on closeOpenPanels', () => {
@@ -319,7 +319,7 @@ describe('map objects', () => {
   it('shows only the places the filter lets through, in categories mode', async () => {
     await markersAfterRuns(page);
     page.setPoiFilter(needsFilter(['step_free']));
-    const stepFree = Data.pois.flatMap((poi, place) =>
+    const stepFree = [...Data.pois].flatMap((poi, place) =>
       accessStates(poi).entrance === 'yes' ? [String(place)] : [],
     );
     expect(stepFree.length).toBeGreaterThan(0);
@@ -365,7 +365,7 @@ describe('map objects', () => {
   it('taps a marker through to the page', async () => {
     const shown = await markersAfterRuns(page);
     shown[4]?.onTap?.();
-    expect(page.activePoint).toBe(Data.pois[4]);
+    expect(page.activePoint).toEqual(Data.pois.at(4));
     expect(page.isInfoButtonVisible).toBe(true);
   });
 });
@@ -459,7 +459,7 @@ describe('getPOIFromID', () => {
 
 describe('taps, camera and navigation', () => {
   it('waits for the map before moving the camera', async () => {
-    const poi = Data.pois[2];
+    const poi = Data.pois.at(2);
     if (!poi) throw new Error('fixture has no third POI');
     const moved = page.updateCameraTo(poi);
     await settle();
@@ -476,7 +476,7 @@ describe('taps, camera and navigation', () => {
     page.onMarkerTap(1);
     page.openInfoPanel();
     page.onMapTapped(new LatLng(0, 0));
-    expect(page.activePoint).toBe(Data.pois[0]);
+    expect(page.activePoint).toEqual(Data.pois.at(0));
     page.closePanel();
     scheduler.advance(500);
     page.onMapTapped(new LatLng(0, 0));
@@ -509,7 +509,7 @@ describe('taps, camera and navigation', () => {
     page.toggleContent(false);
     expect(page.showPOIs).toBe(false);
     expect(page.isInfoButtonVisible).toBe(false);
-    expect(page.activePoint).toBe(Data.pois[1]);
+    expect(page.activePoint).toEqual(Data.pois.at(1));
     expect(page.panels.menu.controller.status).toBe(AnimationStatus.reverse);
   });
 
@@ -538,7 +538,7 @@ describe('a new content', () => {
   it('is counted, listed and shown under the needs from its own places', async () => {
     const needs = new NeedChoice();
     needs.toggle('step_free');
-    const stepFreeBefore = Data.pois.filter((poi) => accessStates(poi).entrance === 'yes').length;
+    const stepFreeBefore = [...Data.pois].filter((poi) => accessStates(poi).entrance === 'yes').length;
     const original = fixtureJson(contentAssetPath);
     // The same places, each now confirmed step-free.
     const pois = (original.pois as Record<string, unknown>[]).map(({ access: _access, ...poi }) => ({
@@ -551,8 +551,8 @@ describe('a new content', () => {
       await state.makeMarkers();
       expect(stepFreeBefore).toBeLessThan(pois.length);
       expect(state.placesShownCount).toBe(pois.length);
-      expect(shownPlaces(Data.pois, state.categoriesState, needs.filter)).toEqual(Data.pois);
-      expect(markerIds(state).sort()).toEqual(Data.pois.map((_poi, place) => String(place)).sort());
+      expect(shownPlaces(Data.pois, state.categoriesState, needs.filter)).toEqual([...Data.pois]);
+      expect(markerIds(state).sort()).toEqual([...Data.pois].map((_poi, place) => String(place)).sort());
     } finally {
       state.dispose();
     }
@@ -564,7 +564,7 @@ describe('places from the list and the stops of a route', () => {
     const controller = new FakeController();
     controller.zoom = 10;
     page.onMapCreated(controller);
-    const place = Data.pois[3];
+    const place = Data.pois.at(3);
     if (!place) throw new Error('fixture has no fourth POI');
     page.showPlace(place);
     expect([page.activePoint, page.isInfoButtonVisible, page.isInfoPanelOpen]).toEqual([place, true, true]);

@@ -7,7 +7,7 @@ import {
   unlessUnchanged,
 } from '../../../src/pages/marker_identity';
 import { Category } from '../../../src/services/models/category';
-import { PointOfInterest } from '../../../src/services/models/points';
+import { pointOfInterest } from '../../support/places';
 
 describe('pinsOfRun', () => {
   it('asks for each key once and has it ready once it is in', async () => {
@@ -64,7 +64,7 @@ describe('FinishedRuns', () => {
 });
 
 describe('MarkerIdentity', () => {
-  const poi = new PointOfInterest(4, 'poi_name', '', '', 37.5, 22.8, Category.Cafe, '', true, false, false);
+  const poi = pointOfInterest(4, 'poi_name', '', '', 37.5, 22.8, Category.Cafe, '', true, false, false);
   const look: MarkerLook = {
     id: '3',
     icon: { assetPath: 'pin.png', size: { width: 32, height: 32 } },

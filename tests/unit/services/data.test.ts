@@ -55,7 +55,7 @@ describe('Data.getData', () => {
   it('fills POIs, routes and one set of drawing details per route', async () => {
     serveContent();
     await Data.getData();
-    expect(Data.pois.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([...Data.pois].map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(Data.routes.map((r) => r.name)).toEqual(['route_seafront_name', 'route_old_town_name']);
     expect([...Data.routesDetails.keys()]).toEqual(['route_seafront_name', 'route_old_town_name']);
     const seafront = Data.routesDetails.get('route_seafront_name');
@@ -67,7 +67,7 @@ describe('Data.getData', () => {
       id: '2',
       color: appColorValues.Red,
     });
-    expect(Data.routes[0]?.points[1]).toBe(Data.pois[2]);
+    expect(Data.routes[0]?.points[1]).toEqual(Data.pois.at(2));
   });
 
   it('stores the fallback weather, without a request, when no key is set', async () => {

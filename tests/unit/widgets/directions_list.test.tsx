@@ -6,16 +6,17 @@ import { AnimationController } from '../../../src/platform/animation/animation_c
 import { offsetTween } from '../../../src/platform/animation/curved_tween';
 import { Curves } from '../../../src/platform/animation/curves';
 import { Category } from '../../../src/services/models/category';
-import { PointOfInterest } from '../../../src/services/models/points';
+import type { PointOfInterest } from '../../../src/services/models/points';
 import { RouteModel } from '../../../src/services/models/route';
 import type { RouteProfileText } from '../../../src/services/route_profile_text';
 import { DirectionsList } from '../../../src/widgets/directions_list';
 import { renderTranslated, setUpAnimatedPanelTests } from '../../support/panel_test_support';
+import { pointOfInterest } from '../../support/places';
 
 const { frames } = setUpAnimatedPanelTests();
 
 function poi(id: number, name: string, category: Category): PointOfInterest {
-  return new PointOfInterest(id, name, '', '', 35, 24, category, '', false, false, false);
+  return pointOfInterest(id, name, '', '', 35, 24, category, '', false, false, false);
 }
 
 const texts = { directions: 'Directions', castle: 'Castle', beach: 'Town beach', 'Category.Beach': 'Beach' };

@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../../src/platform/url/url_opener';
 import { Category } from '../../../src/services/models/category';
-import { PointOfInterest } from '../../../src/services/models/points';
+import type { PointOfInterest } from '../../../src/services/models/points';
 import { UIUtills } from '../../../src/services/ui_utils';
 import { InfoPanelWidget } from '../../../src/widgets/info_panel_widget';
 import { renderTranslated } from '../../support/panel_test_support';
+import { pointOfInterest } from '../../support/places';
 
 const texts = {
   poi_castle: 'Venetian castle',
@@ -29,7 +30,7 @@ function poi({
   accessibleWc = true,
   accessibleParking = true,
 } = {}): PointOfInterest {
-  return new PointOfInterest(
+  return pointOfInterest(
     id,
     name,
     description,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '../../../../src/platform/map/map_objects';
+import { Category } from '../../../../src/services/models/category';
+import { PlaceColumns } from '../../../../src/services/models/place_columns';
+import { Places, placeKind } from '../../../../src/services/models/points';
 import { place } from '../../../support/places';
 
 describe('a place as its own map position', () => {
@@ -24,5 +27,50 @@ describe('a place as its own map position', () => {
   ] as const)('keeps the access flags %j apart', (flags) => {
     const poi = place([...flags]);
     expect([poi.accessible, poi.accessibleWc, poi.accessibleParking]).toEqual(flags);
+  });
+});
+
+describe('the places of a content', () => {
+  const columns = new PlaceColumns();
+  for (const [id, category] of [
+    [3, Category.Cafe],
+    [9, Category.Beach],
+    [4, Category.Museum],
+  ] as const) {
+    const kind = placeKind(category, id === 9, false, id === 4);
+    columns.add({
+      id,
+      name: `poi_${id}_name`,
+      description: '',
+      url: '',
+      lat: 37,
+      lon: 22,
+      kind,
+      imageFile: '',
+      access: undefined,
+    });
+  }
+  const places = new Places(columns);
+
+  it('give each place by its position, in order, and nothing outside them', () => {
+    expect(places).toHaveLength(3);
+    expect([...places].map((poi) => [poi.id, poi.category, poi.accessible, poi.accessibleParking])).toEqual([
+      [3, Category.Cafe, false, false],
+      [9, Category.Beach, true, false],
+      [4, Category.Museum, false, true],
+    ]);
+    expect(places.at(2)?.name).toBe('poi_4_name');
+    expect([-1, 3, 0.5, Number.NaN].map((place) => places.at(place))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('give a place as the same place each time it is asked for', () => {
+    expect(places.at(1)).toEqual(places.at(1));
+    expect(places.at(1)).not.toEqual(places.at(0));
+    expect([...places][1]).toEqual(places.at(1));
   });
 });
