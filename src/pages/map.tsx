@@ -209,7 +209,7 @@ function MapScreen() {
                 poi={activePoint}
                 onClose={state.closePanel}
                 routes={Data.routes
-                  .filter((route) => route.points.includes(activePoint))
+                  .filter((route) => route.points.some((stop) => stop.isPlace(activePoint)))
                   .map((route) => ({ name: route.name, onChoose: () => state.showRoute(route) }))}
                 stops={
                   state.selectedStop === undefined

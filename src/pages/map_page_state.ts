@@ -308,13 +308,13 @@ export class MapPageState extends ChangeNotifier {
   get selectedStop(): number | undefined {
     const index = this.activeStopIndex;
     if (this.showPOIs || index === undefined || !this.activePoint) return undefined;
-    return this.activeRoute.points[index] === this.activePoint ? index : undefined;
+    return this.activeRoute.points[index]?.isPlace(this.activePoint) ? index : undefined;
   }
 
   /** The place's first position on the active route, in routes mode. */
   private stopIndexOf(poi: PointOfInterest | undefined): number | undefined {
     if (this.showPOIs || !poi) return undefined;
-    const index = this.activeRoute.points.indexOf(poi);
+    const index = this.activeRoute.points.findIndex((stop) => stop.isPlace(poi));
     return index < 0 ? undefined : index;
   }
 

@@ -52,6 +52,11 @@ export class Points implements LatLng {
   get position(): LatLng {
     return this;
   }
+
+  /** Whether both stand for one place of one content, whichever asked for it. */
+  isPlace(other: Points | undefined): boolean {
+    return other !== undefined && other.columns === this.columns && other.place === this.place;
+  }
 }
 
 /** A place's kind as its columns keep it: its category and access flags in one small integer. */

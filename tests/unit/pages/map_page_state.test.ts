@@ -641,7 +641,8 @@ describe('a route chosen from a place', () => {
     const controller = new FakeController();
     page.onMapCreated(controller);
     const route = Data.routes[1];
-    const place = route?.points[2];
+    // The place as the list of places gives it: the store's, not the route's own stop.
+    const place = [...Data.pois].find((poi) => poi.isPlace(route?.points[2]));
     if (!route || !place) throw new Error('fixture route 2 has no third stop');
     page.showPlace(place);
     scheduler.advance(500);

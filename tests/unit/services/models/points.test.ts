@@ -68,9 +68,22 @@ describe('the places of a content', () => {
     ]);
   });
 
-  it('give a place as the same place each time it is asked for', () => {
-    expect(places.at(1)).toEqual(places.at(1));
-    expect(places.at(1)).not.toEqual(places.at(0));
-    expect([...places][1]).toEqual(places.at(1));
+  it('know a place as the same however it was asked for, and only in its own content', () => {
+    const second = places.at(1);
+    expect([...places].map((poi) => poi.isPlace(second))).toEqual([false, true, false]);
+    expect(second?.isPlace(undefined)).toBe(false);
+    const copy = new PlaceColumns();
+    copy.add({
+      id: 9,
+      name: 'poi_9_name',
+      description: '',
+      url: '',
+      lat: 37,
+      lon: 22,
+      kind: 0,
+      imageFile: '',
+      access: undefined,
+    });
+    expect(new Places(copy).at(0)?.isPlace(places.at(1))).toBe(false);
   });
 });
