@@ -92,35 +92,61 @@ class IdColumn {
   }
 }
 
-/** Every this many texts, where the next one starts is kept; in between it is added up. */
+/** Every this many texts, one is kept whole, and where it starts. */
 const startsEvery = 16;
 
+function sharedBeginning(a: string, b: string): number {
+  const most = Math.min(a.length, b.length);
+  let shared = 0;
+  while (shared < most && a.charCodeAt(shared) === b.charCodeAt(shared)) shared++;
+  return shared;
+}
+
+/** A text as read: the `index`th, its rest starting at `start` in the joined rests. */
+interface ReadText {
+  readonly index: number;
+  readonly start: number;
+  readonly text: string;
+}
+
 /**
- * Texts of many places kept in one string, each cut out when asked for: a string of its own
- * costs a place a header and padding besides its characters, and a cut costs nothing while
- * unread. Of each text only its length is kept (a byte for a short one), and where every
- * sixteenth starts.
+ * Texts of many places kept in one string: a string of its own costs a place a header and
+ * padding besides its characters. Each text is kept as the number of characters it shares with
+ * the one before it and the rest (front coding, as column stores keep keys): keys such as
+ * `poi_…_name`, numbered picture names and links to one site begin alike row after row. Every
+ * sixteenth is kept whole, so a text is made from at most fifteen before it, and reading on in
+ * order takes one step a text. Of each only two small numbers are kept (a byte each for a short
+ * one), and where each whole one starts.
  */
 class TextColumn {
-  /** The texts added since the last read, joined when one is read. */
+  /** The rests added since the last read, joined when one is read. */
   private parts: string[] | undefined = [];
   private joined = '';
-  private readonly lengths = new NumberColumn(counts);
-  /** Where texts 0, 16, 32, … start in `joined`. */
+  private readonly sharedLengths = new NumberColumn(counts);
+  private readonly restLengths = new NumberColumn(counts);
+  /** Where the rests of texts 0, 16, 32, … (kept whole) start in `joined`. */
   private readonly starts = new NumberColumn(counts);
   private end = 0;
+  private last = '';
+  /** Stays right while more are added: the joined rests only grow at their end. */
+  private lastRead: ReadText | undefined;
 
   add(text: string): void {
+    const whole = this.restLengths.length % startsEvery === 0;
+    const shared = whole ? 0 : sharedBeginning(this.last, text);
+    if (whole) this.starts.push(this.end);
     this.parts ??= [this.joined];
-    this.parts.push(text);
-    if (this.lengths.length % startsEvery === 0) this.starts.push(this.end);
-    this.lengths.push(text.length);
-    this.end += text.length;
+    this.parts.push(text.slice(shared));
+    this.sharedLengths.push(shared);
+    this.restLengths.push(text.length - shared);
+    this.end += text.length - shared;
+    this.last = text;
   }
 
   /** Joins what was added, so that the added strings themselves can go. */
   seal(): void {
-    this.lengths.seal();
+    this.sharedLengths.seal();
+    this.restLengths.seal();
     this.starts.seal();
     if (!this.parts) return;
     this.joined = this.parts.join('');
@@ -130,9 +156,24 @@ class TextColumn {
   at(index: number): string {
     this.seal();
     const first = index - (index % startsEvery);
-    let start = this.starts.at(first / startsEvery);
-    for (let i = first; i < index; i++) start += this.lengths.at(i);
-    return this.joined.slice(start, start + this.lengths.at(index));
+    let read: ReadText | undefined = this.lastRead;
+    // From the whole text that starts the block, unless the last read is on the way there.
+    if (!read || read.index > index || read.index < first) {
+      const start = this.starts.at(first / startsEvery);
+      read = { index: first, start, text: this.rest(first, start) };
+    }
+    while (read.index < index) {
+      const next: number = read.index + 1;
+      const start: number = read.start + this.restLengths.at(read.index);
+      const text: string = read.text.slice(0, this.sharedLengths.at(next)) + this.rest(next, start);
+      read = { index: next, start, text };
+    }
+    this.lastRead = read;
+    return read.text;
+  }
+
+  private rest(index: number, start: number): string {
+    return this.joined.slice(start, start + this.restLengths.at(index));
   }
 }
 

@@ -108,4 +108,35 @@ describe('the columns of many places', () => {
     for (const name of texts) columns.add({ ...(places[0] as PlaceRecord), name });
     expect(texts.map((_, place) => columns.name(place))).toEqual(texts);
   });
+
+  it('give back texts that begin like the one before, read in any order and after more came', () => {
+    const long = 'x'.repeat(300);
+    const texts = [
+      ...Array.from({ length: 40 }, (_, i) => `poi_${i + 95}_name`),
+      'poi_1',
+      'poi_1',
+      'poi_',
+      '',
+      'poi_134_name',
+      `${long}a`,
+      `${long}b`,
+      '𝄞 clef',
+      '𝄠 clef',
+      'Ναύπλιο',
+      'Ναύπακτος',
+      'https://example.org/1',
+      'https://example.org/12',
+    ];
+    const columns = new PlaceColumns();
+    const add = (name: string) => columns.add({ ...(places[0] as PlaceRecord), name });
+    for (const name of texts.slice(0, 20)) add(name);
+    expect(columns.name(19)).toBe(texts[19]);
+    for (const name of texts.slice(20)) add(name);
+    const order = [...texts.keys()];
+    const shuffled = [...order].reverse().concat(
+      order.filter((i) => i % 3 === 0),
+      order,
+    );
+    expect(shuffled.map((place) => columns.name(place))).toEqual(shuffled.map((place) => texts[place]));
+  });
 });
