@@ -149,8 +149,9 @@ export const MapView = memo(function MapView(props: MapViewProps) {
     };
   }, [attempt]);
 
-  // Sent once the frame that shows what was pressed has been drawn, which it then does not hold up.
-  useEffect(() => {
+  // Sent in the task after the press, out of its way, rather than after the frame that shows
+  // it: the map's workers start on the change while the page draws the press.
+  useLayoutEffect(() => {
     if (!backend || sentMarkers.current === markersById) return;
     return inNextTask(() => {
       sentMarkers.current = markersById;
