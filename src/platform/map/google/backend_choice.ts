@@ -1,5 +1,6 @@
 import { settings } from '../../settings';
 import type { MapBackendFactory } from '../map_backend';
+import { startMarkerWorker } from '../maplibre/marker_worker';
 import { withPackagedFallback } from './fallback_backend';
 
 export type FactoryLoader = () => Promise<MapBackendFactory>;
@@ -22,7 +23,10 @@ export function chooseMapBackend(
 export function loadMapBackend(): Promise<MapBackendFactory> {
   return chooseMapBackend(
     settings.googleMapsApiKey,
-    () => import('../maplibre/maplibre_backend').then((module) => module.createMapLibreBackend),
+    () => {
+      startMarkerWorker();
+      return import('../maplibre/maplibre_backend').then((module) => module.createMapLibreBackend);
+    },
     // Read literally, so a build without a key leaves the Google code out altogether.
     import.meta.env.VITE_GOOGLE_MAPS_API_KEY
       ? () => import('./google_factory').then((module) => module.googleBackendFactory(settings))

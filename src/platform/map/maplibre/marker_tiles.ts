@@ -1,5 +1,6 @@
 import { addProtocol } from 'maplibre-gl';
 import type { MarkerChange, MarkerTileQuery, MarkerTileReply } from './marker_tile_messages';
+import { takeMarkerWorker } from './marker_worker';
 
 /** What the marker layers need of whoever holds the markers and cuts their tiles. */
 export interface MarkerTileService {
@@ -38,9 +39,7 @@ type Pending = { resolve: (reply: MarkerTileReply) => void; reject: (error: Erro
 export class MarkerTileWorker implements MarkerTileService {
   readonly tileUrl: string;
   private readonly host = `m${++made}`;
-  private readonly worker = new Worker(new URL('./marker_tiles.worker.ts', import.meta.url), {
-    type: 'module',
-  });
+  private readonly worker = takeMarkerWorker();
   private readonly pending = new Map<number, Pending>();
   private nextId = 0;
   /** Why the worker stopped (its file did not load, or it failed), once it has. */
