@@ -29,7 +29,7 @@ function tableOf(path: string, text: string): Record<string, unknown> {
 interface TableRead {
   readonly bundle: AssetBundle;
   readonly path: string;
-  readonly table: Promise<Record<string, unknown>>;
+  readonly table: Record<string, unknown>;
 }
 
 /**
@@ -43,7 +43,7 @@ export class AppTranslations {
   private static loads = 0;
   /**
    * The last file read, as its table: every screen loads its language, and the file is read
-   * once and kept only as the table, not as its text besides.
+   * once and kept only as the table, not as its text besides. A failed read keeps nothing.
    */
   private static lastRead: TableRead | undefined;
 
@@ -69,17 +69,12 @@ export class AppTranslations {
     return new AppTranslations();
   }
 
-  private static read(path: string): Promise<Record<string, unknown>> {
+  private static async read(path: string): Promise<Record<string, unknown>> {
     const bundle = rootBundle();
     const last = AppTranslations.lastRead;
     if (last && last.bundle === bundle && last.path === path) return last.table;
-    const table = loadStringOnce(path, bundle).then((text) => tableOf(path, text));
-    const read = { bundle, path, table };
-    AppTranslations.lastRead = read;
-    // A failed read is tried again next time (the file may be readable once the network is back).
-    table.catch(() => {
-      if (AppTranslations.lastRead === read) AppTranslations.lastRead = undefined;
-    });
+    const table = tableOf(path, await loadStringOnce(path, bundle));
+    AppTranslations.lastRead = { bundle, path, table };
     return table;
   }
 
